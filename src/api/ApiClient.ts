@@ -1,0 +1,172 @@
+import { AppStore } from '../store';
+import { readAuthorizationEntry } from '../store/signInEntries';
+import { appendFile } from '../platform/formDataFile';
+import { authentication } from './authentication';
+import { ClientSettings, Environment, uploadTokens, type MediaCategory } from './Environment';
+import { log } from './errorLog';
+import { buildQuery, encodeQueryValue } from './query';
+import { failure, parseJson, send, withAppHeaders } from './transport';
+import type { ApiResult, Headers, Params, SocketApiResult } from './types';
+import type { SocketAuthorization } from '../store';
+
+type Attempt = { unauthorized: true } | { unauthorized: false; result: ApiResult<never> };
+
+function userId(): number {
+  return AppStore.getState().user.userID;
+}
+
+async function attemptMain(
+  method: 'GET' | 'POST',
+  path: string,
+  record: Params | Record<string, unknown>,
+  headers: Headers,
+): Promise<Attempt> {
+  const isPost = method === 'POST';
+  const url = `${Environment.PRD}${path}${isPost ? '' : buildQuery(record as Params)}`;
+  if (!isPost) console.log(url);
+  const sent = await send(url, {
+    method,
+    headers: withAppHeaders(headers, isPost),
+    body: isPost ? JSON.stringify(record) : undefined,
+  });
+  if (sent.ok && sent.status === 401) return { unauthorized: true };
+  const parsed = sent.ok ? parseJson(sent) : sent;
+  if (!parsed.ok) {
+    log(Environment.PRD, userId(), record, parsed.error, path);
+    return { unauthorized: false, result: failure(parsed.error) };
+  }
+  return { unauthorized: false, result: parsed.body as ApiResult<never> };
+}
+
+/** One request to the main API, renewed and repeated once when it meets a 401. */
+async function mainApi<T>(
+  method: 'GET' | 'POST',
+  path: string,
+  record: Params | Record<string, unknown>,
+  headers: Headers,
+): Promise<ApiResult<T>> {
+  const first = await attemptMain(method, path, record, headers);
+  if (!first.unauthorized) return first.result;
+  const bearer = await authentication();
+  if (typeof bearer !== 'string') return failure('Unauthorized: the session could not be renewed');
+  const repeat = await attemptMain(method, path, record, { ...headers, Authorization: bearer });
+  if (repeat.unauthorized) return failure('Unauthorized after renewal');
+  return repeat.result;
+}
+
+function get<T = unknown>(path: string, params: Params = {}, headers: Headers = {}) {
+  return mainApi<T>('GET', path, params, headers);
+}
+
+function post<T = unknown>(
+  path: string,
+  body: Record<string, unknown> = {},
+  headers: Headers = {},
+) {
+  return mainApi<T>('POST', path, body, headers);
+}
+
+function socketHeaders(authorization: SocketAuthorization | null | undefined, isPost: boolean) {
+  const headers = withAppHeaders({}, isPost);
+  const token = authorization?.accessToken?.token;
+  if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
+  headers['Content-Type'] = 'application/json';
+  return headers;
+}
+
+async function socketApi<T>(
+  method: 'GET' | 'POST',
+  path: string,
+  record: Params | Record<string, unknown>,
+  authorization: SocketAuthorization | null | undefined,
+): Promise<SocketApiResult<T>> {
+  const isPost = method === 'POST';
+  const url = `${Environment.SocketUrl}${path}${isPost ? '' : buildQuery(record as Params)}`;
+  const sent = await send(url, {
+    method,
+    headers: socketHeaders(authorization, isPost),
+    body: isPost ? JSON.stringify(record) : undefined,
+  });
+  const parsed = sent.ok ? parseJson(sent) : sent;
+  if (!parsed.ok) {
+    log(Environment.PRD, userId(), record, parsed.error, path);
+    return failure(parsed.error);
+  }
+  return parsed.body as SocketApiResult<T>;
+}
+
+function getSocketApi<T = unknown>(
+  path: string,
+  params: Params = {},
+  authorization?: SocketAuthorization | null,
+) {
+  return socketApi<T>('GET', path, params, authorization);
+}
+
+function postSocketApi<T = unknown>(
+  path: string,
+  body: Record<string, unknown> = {},
+  authorization?: SocketAuthorization | null,
+) {
+  return socketApi<T>('POST', path, body, authorization);
+}
+
+type PickedAsset = { uri?: string; type?: string; fileName?: string | null };
+
+/** A document-picker record, or a camera/gallery result whose first asset is used. */
+export type PickerResult = {
+  uri?: string;
+  type?: string;
+  name?: string;
+  assets?: PickedAsset[] | null;
+};
+
+function pick(own: string | undefined, fromAsset: string | null | undefined): string | undefined {
+  if (typeof own === 'string' && own !== '') return own;
+  return typeof fromAsset === 'string' && fromAsset !== '' ? fromAsset : undefined;
+}
+
+async function uploadMedia<T = { url: string }[]>(
+  category: MediaCategory | string,
+  file: PickerResult,
+  headers: Headers = {},
+): Promise<ApiResult<T>> {
+  const token = uploadTokens[category as MediaCategory] ?? '';
+  const asset = file.assets?.[0];
+  const uri = pick(file.uri, asset?.uri);
+  const type = pick(file.type, asset?.type);
+  const name = pick(file.name, asset?.fileName);
+  if (!uri || !type || !name) return failure('The picked file has no address, type or name');
+
+  const requestHeaders: Headers = {};
+  for (const [key, value] of Object.entries(headers)) {
+    // The platform must write the multipart content type itself: only it knows the boundary.
+    if (key.toLowerCase() !== 'content-type') requestHeaders[key] = value;
+  }
+  const entry = await readAuthorizationEntry();
+  if (entry) requestHeaders.Authorization = `Bearer ${entry.jwToken}`;
+
+  const form = new FormData();
+  try {
+    await appendFile(form, 'files', { uri, type, name });
+  } catch {
+    return failure('The picked file could not be read');
+  }
+  const sent = await send(`${ClientSettings.mediaUploadUrl}${encodeQueryValue(token)}`, {
+    method: 'POST',
+    headers: requestHeaders,
+    body: form,
+  });
+  const parsed = sent.ok ? parseJson(sent) : sent;
+  return parsed.ok ? (parsed.body as ApiResult<T>) : failure(parsed.error);
+}
+
+export const ApiClient = {
+  get,
+  post,
+  getSocketApi,
+  postSocketApi,
+  uploadMedia,
+  authentication,
+  log,
+};

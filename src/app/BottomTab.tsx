@@ -1,0 +1,154 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import Home from '../screens/account/Home';
+import Biddings from '../screens/biddings/Biddings';
+import Contracts from '../screens/contracts/Contracts';
+import PendingToAssign from '../screens/assign/PendingToAssign';
+import Trips from '../screens/trips/Trips';
+import {
+  selectAssignCount,
+  selectBidCount,
+  selectContractsCount,
+  selectTripsCount,
+  useAppSelector,
+  type RootState,
+} from '../store';
+import { Colors, CommonStyles } from '../theme';
+import { UserType } from './UserType';
+import type { TabParamList } from './navigationTypes';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** A red disc over the icon's upper right corner; nothing at 0. */
+export function TabBadge({ count }: { count: number }) {
+  if (!(count > 0)) return null;
+  return (
+    <View style={styles.badge} testID="tab-badge">
+      <Text style={CommonStyles.paragraph_10_white}>{count}</Text>
+    </View>
+  );
+}
+
+function BadgedIcon({
+  icon,
+  selectCount,
+}: {
+  icon: ReactNode;
+  selectCount: (s: RootState) => number;
+}) {
+  const count = useAppSelector(selectCount);
+  return (
+    <View>
+      {icon}
+      <TabBadge count={count} />
+    </View>
+  );
+}
+
+/** Tabs are torn down when left, so every visit runs a screen's start-up work anew. */
+function UnmountWhenBlurred({ children }: { children: ReactNode }) {
+  return useIsFocused() ? children : null;
+}
+
+export default function BottomTab() {
+  const isTransporter = useAppSelector((s) => s.user.userType) === UserType.Transporter;
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenLayout={({ children }) => <UnmountWhenBlurred>{children}</UnmountWhenBlurred>}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: Colors.DEFAULT,
+        tabBarInactiveTintColor: 'gray',
+      }}
+    >
+      <Tab.Screen
+        name="Home"
+        component={Home}
+        options={{
+          tabBarButtonTestID: 'tab-Home',
+          tabBarIcon: ({ color, size }) => (
+            <MaterialCommunityIcons name="home" color={color} size={size} />
+          ),
+        }}
+      />
+      {isTransporter && (
+        <>
+          <Tab.Screen
+            name="Biddings"
+            component={Biddings}
+            options={{
+              tabBarButtonTestID: 'tab-Biddings',
+              tabBarIcon: ({ color, size }) => (
+                <BadgedIcon
+                  selectCount={selectBidCount}
+                  icon={<MaterialCommunityIcons name="gavel" color={color} size={size} />}
+                />
+              ),
+            }}
+          />
+          <Tab.Screen
+            name="Contracts"
+            component={Contracts}
+            options={{
+              tabBarButtonTestID: 'tab-Contracts',
+              tabBarIcon: ({ color }) => (
+                <BadgedIcon
+                  selectCount={selectContractsCount}
+                  icon={<FontAwesome5 name="hands-helping" color={color} size={20} />}
+                />
+              ),
+            }}
+          />
+          <Tab.Screen
+            name="Assign"
+            component={PendingToAssign}
+            options={{
+              tabBarButtonTestID: 'tab-Assign',
+              tabBarIcon: ({ color }) => (
+                <BadgedIcon
+                  selectCount={selectAssignCount}
+                  icon={<MaterialIcons name="assignment-turned-in" color={color} size={20} />}
+                />
+              ),
+            }}
+          />
+        </>
+      )}
+      <Tab.Screen
+        name="Trips"
+        component={Trips}
+        options={{
+          tabBarButtonTestID: 'tab-Trips',
+          tabBarIcon: ({ color }) => (
+            <BadgedIcon
+              selectCount={selectTripsCount}
+              icon={<FontAwesome5 name="truck-moving" color={color} size={20} />}
+            />
+          ),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    margin: -8,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,18 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import CustomDrawer from '../screens/account/CustomDrawer';
+import BottomTab from './BottomTab';
+import type { DrawerParamList } from './navigationTypes';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+export default function DrawerLayout() {
+  return (
+    <Drawer.Navigator
+      screenOptions={{ headerShown: false }}
+      drawerContent={(props) => <CustomDrawer {...props} />}
+    >
+      <Drawer.Screen name="Dashboard" component={BottomTab} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,17 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+/** What the device reports about itself: "Android" on Android phones. */
+export function osName(): string {
+  return Device.osName ?? (Platform.OS === 'web' ? 'web' : Platform.OS);
+}
+
+export function appVersion(): string {
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '1.0.0';
+}
+
+export function buildNumber(): string {
+  return Application.nativeBuildVersion ?? '1';
+}
