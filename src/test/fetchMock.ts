@@ -1,5 +1,10 @@
 export type FakeReply = { status?: number; body?: unknown; text?: string } | Error;
-export type FakeCall = { url: string; method: string; headers: Record<string, string>; body: unknown };
+export type FakeCall = {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+};
 
 /** Replaces fetch with a handler; records every call with its parsed JSON body. */
 export function mockFetch(handler: (call: FakeCall) => FakeReply | Promise<FakeReply>) {
