@@ -64,9 +64,9 @@ export type AnyNavigation = {
 };
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
+   
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+     
     interface RootParamList extends MainStackParamList, GuestStackParamList {}
   }
 }

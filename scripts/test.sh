@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# Everything CI runs: type check, lint, unit/component tests, then the browser flows.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh --browser
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
+
+echo "== type check"
+npx tsc --noEmit -p .
+echo "== lint"
+npx eslint . --max-warnings=0
+echo "== jest"
+npx jest --ci
+echo "== web bundle for the browser tests"
+npx tsx -e "require('./e2e/harness').buildWebBundle()"
+echo "== browser tests"
+E2E_PREBUILT=1 node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
