@@ -1,5 +1,63 @@
-import Placeholder from '../../components/Placeholder';
+import { useNetInfo } from '@react-native-community/netinfo';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
 
-export default function NoInterNet() {
-  return <Placeholder title="NoInterNet" />;
+import type { AnyNavigation } from '../../app/navigationTypes';
+import { Images } from '../../assets/images';
+import { Colors, CommonStyles } from '../../theme';
+
+const LIGHT_GREEN = '#E8F5E9';
+
+/** Stays until "Retry" finds the phone connected; a returning network alone does not leave. */
+export default function NoInterNet({ navigation }: { navigation: AnyNavigation }) {
+  const { isConnected } = useNetInfo();
+
+  const retry = () => {
+    if (isConnected === true) {
+      navigation.goBack();
+      return;
+    }
+    showMessage({ message: 'Please check your network connection!', type: 'danger', icon: 'auto' });
+  };
+
+  return (
+    <View style={styles.screen} testID="no-internet">
+      <Image source={Images.noInterNet} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.title}>No Internet</Text>
+      <Text style={[CommonStyles.paragraph_16_black, styles.text]}>
+        please check your connection or try after sometimes
+      </Text>
+      <Pressable
+        testID="no-internet-retry"
+        accessibilityRole="button"
+        onPress={retry}
+        style={styles.button}
+      >
+        <LinearGradient
+          colors={Colors.BUTTON_GRADIENT}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.gradient}
+        >
+          <Text style={CommonStyles.heading_16_white}>Retry</Text>
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: LIGHT_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+  },
+  picture: { width: 220, height: 220 },
+  title: { fontSize: 30, fontWeight: 'bold', color: Colors.DEFAULT, marginTop: 20 },
+  text: { textAlign: 'center', marginTop: 10, color: Colors.CAPTION },
+  button: { width: '70%', marginTop: 30, borderRadius: 25, overflow: 'hidden' },
+  gradient: { height: 50, alignItems: 'center', justifyContent: 'center' },
+});

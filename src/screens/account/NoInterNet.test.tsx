@@ -1,0 +1,48 @@
+import { useNetInfo } from '@react-native-community/netinfo';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { fakeNavigation, renderWithProviders } from '../../test/renderWithProviders';
+import NoInterNet from './NoInterNet';
+
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  default: () => null,
+  showMessage: jest.fn(),
+}));
+
+function offlineScreen(isConnected: boolean | null) {
+  jest.mocked(useNetInfo).mockReturnValue({ isConnected } as never);
+  const navigation = fakeNavigation();
+  renderWithProviders(<NoInterNet navigation={navigation} />, { navigation: false });
+  return navigation;
+}
+
+beforeEach(() => jest.mocked(showMessage).mockClear());
+
+test('shows the notice', () => {
+  offlineScreen(false);
+  expect(screen.getByText('No Internet')).toBeTruthy();
+  expect(screen.getByText('please check your connection or try after sometimes')).toBeTruthy();
+  expect(screen.getByText('Retry')).toBeTruthy();
+});
+
+test('"Retry" once connected returns to the screen it came from', () => {
+  const navigation = offlineScreen(true);
+  fireEvent.press(screen.getByText('Retry'));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(showMessage).not.toHaveBeenCalled();
+});
+
+test.each([false, null])('"Retry" while connected is %s flashes again and stays', (state) => {
+  const navigation = offlineScreen(state);
+  fireEvent.press(screen.getByText('Retry'));
+  fireEvent.press(screen.getByText('Retry'));
+  expect(showMessage).toHaveBeenCalledTimes(2);
+  expect(showMessage).toHaveBeenCalledWith({
+    message: 'Please check your network connection!',
+    type: 'danger',
+    icon: 'auto',
+  });
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});
