@@ -25,7 +25,7 @@ export function settingsFor(port: number): Record<string, string> {
 
 /** Exports the web bundle for the test port; `npm test` does it once and sets E2E_PREBUILT. */
 export function buildWebBundle(outDir = E2E_DIST, port = E2E_PORT): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...settingsFor(port), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
@@ -131,7 +131,7 @@ export async function signIn(app: App, page: Page, mobile: string): Promise<void
   await page.getByTestId('get-otp').click();
   await page.getByText('Enter OTP').waitFor();
   const otp = await app.hooks.otp(mobile);
-  await page.getByTestId('otp-input').click();
+  await page.getByTestId('otp-input-hidden').click();
   await page.keyboard.type(otp);
   await page.getByTestId('login-button').click();
   await page.getByTestId('tab-Home').waitFor({ timeout: 15_000 });

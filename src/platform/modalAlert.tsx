@@ -1,6 +1,10 @@
 import { Alert } from 'react-native';
 
-export type AlertButton = { text: string; onPress?: () => void; style?: 'default' | 'cancel' | 'destructive' };
+export type AlertButton = {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+};
 export type AlertOptions = { cancelable?: boolean };
 
 /** Every modal alert of the app goes through here; the phone draws its own dialog. */

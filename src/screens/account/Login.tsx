@@ -1,5 +1,224 @@
-import Placeholder from '../../components/Placeholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { showMessage } from 'react-native-flash-message';
 
-export default function Login() {
-  return <Placeholder title="Login" />;
+import { ApiClient } from '../../api/ApiClient';
+import { isSucceeded, replyMessage } from '../../api/types';
+import type { GuestScreenProps } from '../../app/navigationTypes';
+import { Images } from '../../assets/images';
+import { useCheckNetwork } from '../../hooks/useCheckNetwork';
+import { Colors, CommonStyles } from '../../theme';
+
+const MAX_PICTURE_WIDTH = 600;
+
+/** The sign-in requests carry no Authorization: nobody is signed in yet. */
+export const SIGN_IN_HEADERS = { 'Content-Type': 'application/json' };
+
+/** The sign-in screens report everything, checks included, in top flashes of 5000 ms. */
+export function flash(type: 'success' | 'danger', message: string | null | undefined): void {
+  if (!message) return;
+  showMessage({ message, type, icon: 'auto', duration: 5000 });
 }
+
+/** The two logos side by side with a thin divider, as on every sign-in screen. */
+export function BrandLogos({ size = 64 }: { size?: number }) {
+  return (
+    <View style={CommonStyles.flex_row}>
+      <Image
+        source={Images.qv_logo}
+        style={{ width: size, height: size }}
+        resizeMode="contain"
+        testID="qv-logo"
+      />
+      <View style={[styles.logoDivider, { height: size * 0.75 }]} />
+      <Image
+        source={Images.orva_logo}
+        style={{ width: size * 2, height: size }}
+        resizeMode="contain"
+        testID="orva-logo"
+      />
+    </View>
+  );
+}
+
+type GradientButtonProps = {
+  title: string;
+  onPress: () => void;
+  disabled: boolean;
+  testID: string;
+};
+
+/** Green while it can be pressed, grey and deaf while its request runs. */
+export function GradientButton({ title, onPress, disabled, testID }: GradientButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <LinearGradient
+        colors={disabled ? Colors.DISABLE_BUTTON_GRADIENT : Colors.BUTTON_GRADIENT}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.buttonFill}
+      >
+        <Text style={CommonStyles.heading_18_white}>{title}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+export default function Login({ navigation }: GuestScreenProps<'Login'>) {
+  const [mobileNo, setMobileNo] = useState('');
+  const [disabled, setDisabled] = useState(false);
+  // The flag as of this instant: two presses within one frame must not both get through.
+  const busy = useRef(false);
+  const { width } = useWindowDimensions();
+  const pictureWidth = Math.min(width, MAX_PICTURE_WIDTH);
+  useCheckNetwork(navigation);
+
+  const handleBackButtonClick = useCallback(() => {
+    BackHandler.exitApp();
+    return true;
+  }, []);
+
+  // Only while Login is in front: the OTP screen over it and the main stack keep their own back key.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackButtonClick);
+      return () => subscription.remove();
+    }, [handleBackButtonClick]),
+  );
+
+  const getOtp = async () => {
+    if (busy.current) return;
+    if (mobileNo.length !== 10) {
+      flash('danger', 'Enter correct mobile number ...!!');
+      return;
+    }
+    busy.current = true;
+    setDisabled(true);
+    const number = mobileNo;
+    const reply = await ApiClient.post(
+      'Account/getOtp',
+      { number, enablePreviewFeatures: true },
+      SIGN_IN_HEADERS,
+    );
+    busy.current = false;
+    if (isSucceeded(reply)) {
+      navigation.navigate('OtpVerification', { mobileNo: number });
+      flash('success', reply.message);
+      setDisabled(false);
+      return;
+    }
+    setDisabled(false);
+    flash('danger', replyMessage(reply) ?? 'Something went wrong...!!');
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <Image
+        source={Images['blur-circle']}
+        style={styles.blurCircle}
+        resizeMode="contain"
+        testID="blur-circle"
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.logos}>
+          <BrandLogos />
+        </View>
+        <Image
+          source={Images.loginBg}
+          style={[styles.picture, { width: pictureWidth, height: (pictureWidth * 480) / 800 }]}
+          resizeMode="contain"
+        />
+        <View style={styles.form}>
+          <Text style={CommonStyles.heading_20_black}>Enter Mobile Number</Text>
+          <View style={styles.numberFrame}>
+            <Text style={CommonStyles.heading_16_black}>+91</Text>
+            <View style={styles.prefixDivider} />
+            <TextInput
+              testID="mobile-input"
+              style={styles.numberInput}
+              value={mobileNo}
+              onChangeText={setMobileNo}
+              placeholder="X X X X X X X X X X"
+              placeholderTextColor={Colors.PLACEHOLDER}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              maxLength={10}
+              returnKeyType="done"
+              // A refused number keeps the keyboard up for the correction.
+              submitBehavior="submit"
+              blurOnSubmit={false}
+              onSubmitEditing={() => void getOtp()}
+            />
+          </View>
+          <GradientButton
+            title="Get OTP"
+            testID="get-otp"
+            disabled={disabled}
+            onPress={() => void getOtp()}
+          />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE, overflow: 'hidden' },
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 40 },
+  logos: { alignItems: 'center' },
+  logoDivider: { width: 1, backgroundColor: Colors.MUTED, marginHorizontal: 14 },
+  picture: { alignSelf: 'center', marginTop: 24 },
+  form: { paddingHorizontal: 24, marginTop: 24 },
+  numberFrame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    marginTop: 14,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderColor: Colors.DEFAULT,
+    borderRadius: 8,
+    backgroundColor: Colors.WHITE,
+  },
+  prefixDivider: {
+    width: 1,
+    height: 26,
+    backgroundColor: Colors.INPUT,
+    marginHorizontal: 12,
+  },
+  numberInput: { flex: 1, height: '100%', fontSize: 16, color: Colors.BLACK, letterSpacing: 1 },
+  button: { marginTop: 28, borderRadius: 8, overflow: 'hidden' },
+  buttonFill: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  blurCircle: {
+    position: 'absolute',
+    width: 300,
+    height: 300,
+    bottom: -150,
+    left: -90,
+    transform: [{ rotate: '180deg' }],
+  },
+});

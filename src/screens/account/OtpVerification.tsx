@@ -1,5 +1,222 @@
-import Placeholder from '../../components/Placeholder';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { OtpInput } from 'react-native-otp-entry';
 
-export default function OtpVerification() {
-  return <Placeholder title="OtpVerification" />;
+import { ApiClient } from '../../api/ApiClient';
+import { isSucceeded, replyMessage } from '../../api/types';
+import type { GuestScreenProps } from '../../app/navigationTypes';
+import { Images } from '../../assets/images';
+import { useCheckNetwork } from '../../hooks/useCheckNetwork';
+import { useTimers } from '../../hooks/useTimers';
+import { showAlert } from '../../platform/modalAlert';
+import {
+  addUser,
+  enableSaveDeviceToken,
+  setAuth,
+  useAppDispatch,
+  type AuthTokens,
+  type UserDetails,
+} from '../../store';
+import { writeAuthorizationEntry, writeUserEntry } from '../../store/signInEntries';
+import { Colors, CommonStyles } from '../../theme';
+import { BrandLogos, GradientButton, SIGN_IN_HEADERS, flash } from './Login';
+
+/** The `data` of a successful verification: the user record and its four tokens. */
+export type LoginData = UserDetails & AuthTokens;
+
+const OTP_LENGTH = 4;
+const FIRST_COUNTDOWN = 60;
+const RESEND_COUNTDOWN = 30;
+const FALLBACK_MESSAGE = 'Something went wrong...!!';
+const MAX_PICTURE_WIDTH = 600;
+
+export default function OtpVerification({
+  navigation,
+  route,
+}: GuestScreenProps<'OtpVerification'>) {
+  const { mobileNo } = route.params;
+  const dispatch = useAppDispatch();
+  const { every } = useTimers();
+  const [otp, setOtp] = useState('');
+  const [count, setCount] = useState(FIRST_COUNTDOWN);
+  const [disabled, setDisabled] = useState(false);
+  const busy = useRef(false);
+  const pictureWidth = Math.min(useWindowDimensions().width, MAX_PICTURE_WIDTH) * 0.72;
+  useCheckNetwork(navigation);
+
+  // One ticking interval while the count is above 0; none once it reaches 0 or the screen goes.
+  const counting = count > 0;
+  useEffect(() => {
+    if (!counting) return undefined;
+    return every(1000, () => setCount((c) => Math.max(c - 1, 0)));
+  }, [counting, every]);
+
+  const backToLogin = () => navigation.popTo('Login');
+
+  const verifyOtp = async () => {
+    if (busy.current) return;
+    if (otp.length !== OTP_LENGTH) {
+      flash('danger', 'Please enter 4 digit OTP ...!!');
+      return;
+    }
+    busy.current = true;
+    setDisabled(true);
+    const reply = await ApiClient.post<LoginData>(
+      'Account/verifyOtp',
+      { number: mobileNo, code: otp, enablePreviewFeatures: true },
+      SIGN_IN_HEADERS,
+    );
+    if (isSucceeded(reply) && reply.data) {
+      const data = reply.data;
+      const tokens: AuthTokens = {
+        jwToken: data.jwToken,
+        refreshToken: data.refreshToken,
+        jwTokenExpiryDate: data.jwTokenExpiryDate,
+        refreshTokenExpiryDate: data.refreshTokenExpiryDate,
+      };
+      dispatch(enableSaveDeviceToken(true));
+      flash('success', reply.message);
+      dispatch(setAuth(tokens));
+      // The new user id swaps the shell to the main stack, which discards this screen: the
+      // button stays grey until then.
+      dispatch(addUser(data));
+      void writeAuthorizationEntry(tokens);
+      void writeUserEntry(data);
+      return;
+    }
+    busy.current = false;
+    setDisabled(false);
+    showAlert(
+      'Wrong OTP',
+      replyMessage(reply) ?? FALLBACK_MESSAGE,
+      [{ text: 'OK', onPress: backToLogin }],
+      { cancelable: false },
+    );
+  };
+
+  const reSendOtp = async () => {
+    // Restarted before the request, so the link is gone for 30 s whatever the reply.
+    setCount(RESEND_COUNTDOWN);
+    const reply = await ApiClient.post(
+      'Account/getOtp',
+      { number: mobileNo, code: 'string', enablePreviewFeatures: true },
+      SIGN_IN_HEADERS,
+    );
+    if (isSucceeded(reply)) {
+      flash('success', reply.message);
+      return;
+    }
+    const message = replyMessage(reply);
+    flash('danger', message ? `${message}...!!` : FALLBACK_MESSAGE);
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.centre}>
+          <BrandLogos />
+          <Image
+            source={Images.otpnew}
+            style={[styles.picture, { width: pictureWidth, height: (pictureWidth * 500) / 600 }]}
+            resizeMode="contain"
+          />
+        </View>
+        <View style={styles.form}>
+          <Text style={CommonStyles.heading_20_black}>Enter OTP</Text>
+          <View style={styles.boxes}>
+            <OtpInput
+              numberOfDigits={OTP_LENGTH}
+              autoFocus
+              focusColor={Colors.DEFAULT}
+              onTextChange={setOtp}
+              textInputProps={{
+                returnKeyType: 'done',
+                // A refused code keeps the keyboard up for the correction.
+                submitBehavior: 'submit',
+                blurOnSubmit: false,
+                onSubmitEditing: () => void verifyOtp(),
+                accessibilityLabel: 'One-time code',
+              }}
+              theme={{
+                containerStyle: styles.boxRow,
+                pinCodeContainerStyle: styles.box,
+                filledPinCodeContainerStyle: styles.boxFilled,
+                pinCodeTextStyle: styles.boxText,
+              }}
+            />
+          </View>
+          <View style={styles.resendLine}>
+            {count > 0 ? (
+              <Text style={CommonStyles.paragraph_14_black} testID="resend-countdown">
+                Resend otp in <Text style={styles.count}>{count}</Text> sec
+              </Text>
+            ) : (
+              <Text
+                testID="resend"
+                accessibilityRole="link"
+                style={styles.resendLink}
+                onPress={() => void reSendOtp()}
+              >
+                resend
+              </Text>
+            )}
+          </View>
+          <GradientButton
+            title="Login"
+            testID="login-button"
+            disabled={disabled}
+            onPress={() => void verifyOtp()}
+          />
+          <Text
+            testID="change-number"
+            accessibilityRole="link"
+            style={styles.changeNumber}
+            onPress={backToLogin}
+          >
+            Change Number
+          </Text>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 40 },
+  centre: { alignItems: 'center' },
+  picture: { marginTop: 20 },
+  form: { paddingHorizontal: 24, marginTop: 16 },
+  boxes: { marginTop: 18, alignItems: 'center' },
+  boxRow: { width: '80%', justifyContent: 'space-between' },
+  box: { width: 56, height: 56, borderRadius: 8, borderColor: Colors.INPUT, borderWidth: 1.5 },
+  boxFilled: { borderColor: Colors.DEFAULT },
+  boxText: { fontSize: 24, fontWeight: 'bold', color: Colors.BLACK },
+  resendLine: { marginTop: 18, alignItems: 'center', minHeight: 22 },
+  count: { color: Colors.DEFAULT, fontWeight: 'bold', textDecorationLine: 'underline' },
+  resendLink: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: 'blue',
+    textDecorationLine: 'underline',
+  },
+  changeNumber: {
+    marginTop: 22,
+    alignSelf: 'center',
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: Colors.DEFAULT,
+  },
+});

@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { deliverForegroundMessage } from '../platform/pushMessaging.web';
+import { AppStore, deleteUser, removeAuth } from '../store';
+import { mockFetch } from '../test/fetchMock';
+import { renderWithProviders, resetStore, signInStore } from '../test/renderWithProviders';
+import AppContainer from './AppContainer';
+import { UserType } from './UserType';
+
+// The browser's push layer: messages arrive when a test delivers them.
+jest.mock('../platform/pushMessaging', () => jest.requireActual('../platform/pushMessaging.web'));
+jest.mock('socket.io-client', () => ({
+  io: jest.fn(() => ({ disconnect: jest.fn(), on: jest.fn(), off: jest.fn(), emit: jest.fn() })),
+}));
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  default: () => null,
+  showMessage: jest.fn(),
+}));
+jest.mock('../platform/versionCheck', () => ({
+  needsUpdate: jest.fn(async () => ({ isNeeded: false })),
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mockFetch(() => ({ body: { succeeded: false } }));
+  resetStore();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function showShell() {
+  renderWithProviders(<AppContainer />, { navigation: false });
+  await settle();
+}
+
+const onWelcome = () => screen.queryByTestId('welcome') !== null;
+const onMainStack = () => screen.queryByTestId('tab-Home') !== null;
+
+test('nobody signed in sees Welcome; a sign-in swaps to Home; a sign-out back to Welcome', async () => {
+  await showShell();
+  expect(onWelcome()).toBe(true);
+  expect(onMainStack()).toBe(false);
+
+  act(() => signInStore({ userType: UserType.Transporter }));
+  await settle();
+  expect(onWelcome()).toBe(false);
+  expect(screen.getByTestId('tab-Home')).toBeSelected();
+  expect(screen.getAllByTestId(/^home-card-/).length).toBeGreaterThan(0);
+
+  act(() => {
+    AppStore.dispatch(deleteUser());
+    AppStore.dispatch(removeAuth());
+  });
+  await settle();
+  expect(onWelcome()).toBe(true);
+  expect(onMainStack()).toBe(false);
+});
+
+test('a sign-out from another tab leaves nothing behind: the next sign-in opens at Home', async () => {
+  await showShell();
+  act(() => signInStore({ userType: UserType.SecurityOfficer }));
+  await settle();
+  fireEvent.press(screen.getByTestId('tab-Trips'));
+  expect(screen.getByTestId('tab-Trips')).toBeSelected();
+
+  act(() => {
+    AppStore.dispatch(removeAuth());
+    AppStore.dispatch(deleteUser());
+  });
+  await settle();
+  expect(onWelcome()).toBe(true);
+
+  act(() => signInStore({ userType: UserType.SecurityOfficer }));
+  await settle();
+  expect(screen.getByTestId('tab-Home')).toBeSelected();
+});
+
+test('each foreground push message is stored whole and flips the change flag', async () => {
+  await showShell();
+  const before = AppStore.getState().participatedData.changeBid;
+  const first = { messageId: 'm-1', data: { auctionId: '77', rank: '2' } };
+  const second = { messageId: 'm-2', data: { auctionId: '78' } };
+
+  act(() => deliverForegroundMessage(first));
+  expect(AppStore.getState().participatedData).toEqual({ changeBid: !before, bidData: first });
+
+  act(() => deliverForegroundMessage(second));
+  expect(AppStore.getState().participatedData).toEqual({ changeBid: before, bidData: second });
+  // Nothing is shown and nothing moves.
+  expect(onWelcome()).toBe(true);
+});

@@ -1,0 +1,140 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+// Same shapes as the phone's layer: callers import one module and never know which file they got.
+export type AlertButton = {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+};
+export type AlertOptions = { cancelable?: boolean };
+
+type PendingAlert = {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+};
+
+// React Native's Alert does nothing in a browser, so dialogs wait here until the host draws them,
+// one at a time and in the order they were asked for, as a phone stacks its own.
+let queue: PendingAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: PendingAlert[]) {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const snapshot = () => queue;
+
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons: AlertButton[] = [{ text: 'OK' }],
+  options: AlertOptions = { cancelable: true },
+): void {
+  const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  publish([
+    ...queue,
+    { id: nextId++, title, message, buttons: shown, cancelable: options.cancelable !== false },
+  ]);
+}
+
+function close(id: number) {
+  publish(queue.filter((alert) => alert.id !== id));
+}
+
+function press(alert: PendingAlert, button: AlertButton) {
+  // Closed first: a button that opens the next dialog must not see this one still up.
+  close(alert.id);
+  button.onPress?.();
+}
+
+/** Draws the oldest waiting dialog over the whole app; place it last among the hosts. */
+export function AlertHost() {
+  const current = useSyncExternalStore(subscribe, snapshot, snapshot)[0];
+
+  useEffect(() => {
+    const doc = (globalThis as { document?: Document }).document;
+    if (!current || !current.cancelable || !doc) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close(current.id);
+    };
+    doc.addEventListener('keydown', onKey);
+    return () => doc.removeEventListener('keydown', onKey);
+  }, [current]);
+
+  if (!current) return null;
+  return (
+    <View style={styles.overlay}>
+      <Pressable
+        style={styles.backdrop}
+        testID="alert-backdrop"
+        accessibilityLabel="Close dialog"
+        onPress={() => {
+          if (current.cancelable) close(current.id);
+        }}
+      />
+      <View style={styles.dialog} testID="alert-dialog" role="alertdialog" aria-modal>
+        <Text style={styles.title}>{current.title}</Text>
+        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <View style={styles.buttons}>
+          {current.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              role="button"
+              style={styles.button}
+              onPress={() => press(current, button)}
+            >
+              <Text
+                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  dialog: {
+    width: '85%',
+    maxWidth: 420,
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    paddingTop: 22,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  title: { fontSize: 19, fontWeight: 'bold', color: '#000', marginBottom: 12 },
+  message: { fontSize: 16, color: '#444', marginBottom: 8, lineHeight: 22 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#008000' },
+  destructive: { color: '#F44336' },
+});
