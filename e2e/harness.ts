@@ -25,10 +25,19 @@ export function settingsFor(port: number): Record<string, string> {
 
 /** Exports the web bundle for the test port; `npm test` does it once and sets E2E_PREBUILT. */
 export function buildWebBundle(outDir = E2E_DIST, port = E2E_PORT): void {
+  mkdirSync(path.join(ROOT, '.expo', `tmp-${port}`), { recursive: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, ...settingsFor(port), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    // Metro keeps its transform cache under the temp folder; a folder of its own keeps builds for
+    // other addresses from leaking their inlined settings into this one.
+    env: {
+      ...process.env,
+      ...settingsFor(port),
+      TMPDIR: path.join(ROOT, '.expo', `tmp-${port}`),
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
   });
 }
 

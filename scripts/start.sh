@@ -14,6 +14,7 @@ export EXPO_PUBLIC_ERROR_LOG_URL="${EXPO_PUBLIC_ERROR_LOG_URL:-${BASE}errorlog/P
 export EXPO_PUBLIC_PRODUCTION_API_URL="${EXPO_PUBLIC_PRODUCTION_API_URL:-${BASE}api/v1/}"
 
 echo "Building the web bundle..."
-npx expo export --platform web --output-dir dist >/dev/null
+mkdir -p .expo/tmp-start
+TMPDIR="$PWD/.expo/tmp-start" npx expo export --platform web --clear --output-dir dist >/dev/null
 
 PORT="$PORT" STANDIN_DIST=dist exec npx tsx server/index.ts

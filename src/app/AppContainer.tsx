@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppSelector } from '../store';
+import { AppManifest } from './AppManifest';
 import Welcome from '../screens/account/Welcome';
 import Login from '../screens/account/Login';
 import OtpVerification from '../screens/account/OtpVerification';
@@ -15,6 +16,9 @@ import TripDetailsRoute from '../screens/trips/TripDetailsRoute';
 import DrawerLayout from './DrawerLayout';
 import { usePushMessaging } from './usePushMessaging';
 import type { GuestStackParamList, MainStackParamList } from './navigationTypes';
+
+// The browser tab shows the app's name, as a phone's launcher does, not the route's.
+const documentTitle = { formatter: () => AppManifest.displayName };
 
 const GuestStack = createNativeStackNavigator<GuestStackParamList>();
 const MainStack = createNativeStackNavigator<MainStackParamList>();
@@ -50,6 +54,8 @@ export default function AppContainer() {
   const userID = useAppSelector((state) => state.user.userID);
   usePushMessaging();
   return (
-    <NavigationContainer>{userID === 0 ? <GuestScreens /> : <MainScreens />}</NavigationContainer>
+    <NavigationContainer documentTitle={documentTitle}>
+      {userID === 0 ? <GuestScreens /> : <MainScreens />}
+    </NavigationContainer>
   );
 }
