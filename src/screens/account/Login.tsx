@@ -1,12 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
 import {
   BackHandler,
   Image,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,76 +12,18 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { ApiClient } from '../../api/ApiClient';
 import { isSucceeded, replyMessage } from '../../api/types';
 import type { GuestScreenProps } from '../../app/navigationTypes';
 import { Images } from '../../assets/images';
+import GradientButton from '../../components/GradientButton';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import { Colors, CommonStyles } from '../../theme';
+import BrandLogos from './BrandLogos';
+import { SIGN_IN_HEADERS, flash } from './signInMessages';
 
 const MAX_PICTURE_WIDTH = 600;
-
-/** The sign-in requests carry no Authorization: nobody is signed in yet. */
-export const SIGN_IN_HEADERS = { 'Content-Type': 'application/json' };
-
-/** The sign-in screens report everything, checks included, in top flashes of 5000 ms. */
-export function flash(type: 'success' | 'danger', message: string | null | undefined): void {
-  if (!message) return;
-  showMessage({ message, type, icon: 'auto', duration: 5000 });
-}
-
-/** The two logos side by side with a thin divider, as on every sign-in screen. */
-export function BrandLogos({ size = 64 }: { size?: number }) {
-  return (
-    <View style={CommonStyles.flex_row}>
-      <Image
-        source={Images.qv_logo}
-        style={{ width: size, height: size }}
-        resizeMode="contain"
-        testID="qv-logo"
-      />
-      <View style={[styles.logoDivider, { height: size * 0.75 }]} />
-      <Image
-        source={Images.orva_logo}
-        style={{ width: size * 2, height: size }}
-        resizeMode="contain"
-        testID="orva-logo"
-      />
-    </View>
-  );
-}
-
-type GradientButtonProps = {
-  title: string;
-  onPress: () => void;
-  disabled: boolean;
-  testID: string;
-};
-
-/** Green while it can be pressed, grey and deaf while its request runs. */
-export function GradientButton({ title, onPress, disabled, testID }: GradientButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.button}
-    >
-      <LinearGradient
-        colors={disabled ? Colors.DISABLE_BUTTON_GRADIENT : Colors.BUTTON_GRADIENT}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={styles.buttonFill}
-      >
-        <Text style={CommonStyles.heading_18_white}>{title}</Text>
-      </LinearGradient>
-    </Pressable>
-  );
-}
 
 export default function Login({ navigation }: GuestScreenProps<'Login'>) {
   const [mobileNo, setMobileNo] = useState('');
@@ -177,6 +117,7 @@ export default function Login({ navigation }: GuestScreenProps<'Login'>) {
           <GradientButton
             title="Get OTP"
             testID="get-otp"
+            style={styles.button}
             disabled={disabled}
             onPress={() => void getOtp()}
           />
@@ -190,7 +131,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE, overflow: 'hidden' },
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 40 },
   logos: { alignItems: 'center' },
-  logoDivider: { width: 1, backgroundColor: Colors.MUTED, marginHorizontal: 14 },
   picture: { alignSelf: 'center', marginTop: 24 },
   form: { paddingHorizontal: 24, marginTop: 24 },
   numberFrame: {
@@ -211,8 +151,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
   },
   numberInput: { flex: 1, height: '100%', fontSize: 16, color: Colors.BLACK, letterSpacing: 1 },
-  button: { marginTop: 28, borderRadius: 8, overflow: 'hidden' },
-  buttonFill: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  button: { marginTop: 28 },
   blurCircle: {
     position: 'absolute',
     width: 300,

@@ -1,10 +1,10 @@
 import { useNetInfo } from '@react-native-community/netinfo';
-import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import type { AnyNavigation } from '../../app/navigationTypes';
 import { Images } from '../../assets/images';
+import GradientButton from '../../components/GradientButton';
 import { Colors, CommonStyles } from '../../theme';
 
 const LIGHT_GREEN = '#E8F5E9';
@@ -28,21 +28,12 @@ export default function NoInterNet({ navigation }: { navigation: AnyNavigation }
       <Text style={[CommonStyles.paragraph_16_black, styles.text]}>
         please check your connection or try after sometimes
       </Text>
-      <Pressable
+      <GradientButton
+        title="Retry"
         testID="no-internet-retry"
-        accessibilityRole="button"
         onPress={retry}
         style={styles.button}
-      >
-        <LinearGradient
-          colors={Colors.BUTTON_GRADIENT}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={styles.gradient}
-        >
-          <Text style={CommonStyles.heading_16_white}>Retry</Text>
-        </LinearGradient>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -58,6 +49,5 @@ const styles = StyleSheet.create({
   picture: { width: 220, height: 220 },
   title: { fontSize: 30, fontWeight: 'bold', color: Colors.DEFAULT, marginTop: 20 },
   text: { textAlign: 'center', marginTop: 10, color: Colors.CAPTION },
-  button: { width: '70%', marginTop: 30, borderRadius: 25, overflow: 'hidden' },
-  gradient: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  button: { width: '70%', marginTop: 30, borderRadius: 25 },
 });

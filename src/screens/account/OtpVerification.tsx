@@ -28,7 +28,9 @@ import {
 } from '../../store';
 import { writeAuthorizationEntry, writeUserEntry } from '../../store/signInEntries';
 import { Colors, CommonStyles } from '../../theme';
-import { BrandLogos, GradientButton, SIGN_IN_HEADERS, flash } from './Login';
+import GradientButton from '../../components/GradientButton';
+import BrandLogos from './BrandLogos';
+import { SIGN_IN_HEADERS, flash } from './signInMessages';
 
 /** The `data` of a successful verification: the user record and its four tokens. */
 export type LoginData = UserDetails & AuthTokens;
@@ -176,6 +178,7 @@ export default function OtpVerification({
           <GradientButton
             title="Login"
             testID="login-button"
+            style={styles.button}
             disabled={disabled}
             onPress={() => void verifyOtp()}
           />
@@ -194,6 +197,7 @@ export default function OtpVerification({
 }
 
 const styles = StyleSheet.create({
+  button: { marginTop: 28 },
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 40 },
   centre: { alignItems: 'center' },

@@ -1,0 +1,46 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors, CommonStyles } from '../theme';
+
+type GradientButtonProps = {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The main button: green while it can be pressed, grey and deaf while its request runs. */
+export default function GradientButton({
+  title,
+  onPress,
+  disabled = false,
+  testID,
+  style,
+}: GradientButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, style]}
+    >
+      <LinearGradient
+        colors={disabled ? Colors.DISABLE_BUTTON_GRADIENT : Colors.BUTTON_GRADIENT}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.fill}
+      >
+        <Text style={CommonStyles.heading_18_white}>{title}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 8, overflow: 'hidden' },
+  fill: { height: 50, alignItems: 'center', justifyContent: 'center' },
+});
