@@ -1,5 +1,24 @@
-import Placeholder from '../../components/Placeholder';
+import { View } from 'react-native';
 
-export default function TripDetailsRoute() {
-  return <Placeholder title="Trip Details" />;
+import type { MainScreenProps } from '../../app/navigationTypes';
+import HeaderScreen from '../../components/HeaderScreen';
+import { CommonStyles } from '../../theme';
+import { TripDetails, type TripDetailsProps } from './TripDetails';
+
+/** The panel as a stack screen, for whoever moves there with the panel's props. */
+export default function TripDetailsRoute({ navigation, route }: MainScreenProps<'TripDetails'>) {
+  const params = (route.params ?? {}) as Partial<TripDetailsProps>;
+  return (
+    <View style={CommonStyles.container}>
+      <HeaderScreen navigation={navigation} type="back" title="Trip Details" />
+      <View style={CommonStyles.container_body_flex}>
+        <TripDetails
+          id={params.id ?? ''}
+          extraData={params.extraData ?? {}}
+          tabName={params.tabName}
+          loadingPoint={params.loadingPoint}
+        />
+      </View>
+    </View>
+  );
 }

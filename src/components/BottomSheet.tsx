@@ -1,0 +1,107 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { CardStyles, Colors, CommonStyles } from '../theme';
+
+export type BottomSheetProps = {
+  visible: boolean;
+  /** Backdrop tap, back key (Escape on the web) and the close icon all ask for this. */
+  onClose: () => void;
+  title?: string;
+  /** A close icon right of the title, or alone at the top right; on by default with a title. */
+  closeIcon?: boolean;
+  /** Per cent of the screen's height; left out, the sheet is as high as its content. */
+  height?: number;
+  avoidKeyboard?: boolean;
+  testID?: string;
+  children?: ReactNode;
+};
+
+// react-native-web has no native animation driver.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+/**
+ * The one bottom sheet of the app; the modal library stays behind it so it can be swapped.
+ * Its content is built at each opening and dropped once the sheet has slid away, so whatever
+ * it holds starts afresh every time.
+ */
+export function BottomSheet({
+  visible,
+  onClose,
+  title,
+  closeIcon = title !== undefined,
+  height,
+  avoidKeyboard,
+  testID,
+  children,
+}: BottomSheetProps) {
+  const { height: screenHeight } = useWindowDimensions();
+  const [wasVisible, setWasVisible] = useState(visible);
+  const [contentShown, setContentShown] = useState(visible);
+  const [opening, setOpening] = useState(0);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) {
+      setContentShown(true);
+      setOpening((n) => n + 1);
+    }
+  }
+
+  const sized = height !== undefined ? { height: (screenHeight * height) / 100 } : null;
+
+  return (
+    <Modal
+      isVisible={visible}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      onModalHide={() => setContentShown(false)}
+      style={CommonStyles.bottomModal}
+      useNativeDriver={NATIVE_DRIVER}
+      useNativeDriverForBackdrop={NATIVE_DRIVER}
+      backdropTransitionOutTiming={0}
+      statusBarTranslucent
+      avoidKeyboard={avoidKeyboard}
+      testID={testID}
+    >
+      <View
+        testID={testID ? `${testID}-body` : undefined}
+        style={[CardStyles.modalBody, styles.body, sized]}
+      >
+        {title !== undefined || closeIcon ? (
+          <View style={title !== undefined ? CardStyles.bottom_heading : styles.closeOnly}>
+            {title !== undefined ? (
+              <Text style={[CommonStyles.heading_18_black, styles.title]}>{title}</Text>
+            ) : null}
+            {closeIcon ? (
+              <Pressable
+                testID={testID ? `${testID}-close` : 'bottom-sheet-close'}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={10}
+                onPress={onClose}
+              >
+                <MaterialCommunityIcons name="close" size={25} color={Colors.BLACK} />
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+        {contentShown ? (
+          <View key={opening} style={sized ? styles.fill : null}>
+            {children}
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+export default BottomSheet;
+
+const styles = StyleSheet.create({
+  body: { width: '100%' },
+  title: { flexShrink: 1 },
+  closeOnly: { flexDirection: 'row', justifyContent: 'flex-end' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,352 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { AppUtils } from '../../components/AppUtils';
+import { createAppStore } from '../../store';
+import { renderWithProviders, signInStore } from '../../test/renderWithProviders';
+import { groupStations, TripDetails, type TripDetailsProps } from './TripDetails';
+import { heldFetch, rawQuery, trip, tripDetails } from './testTrips';
+import type { DeliveryAddress, TripDetailsRecord } from './tripTypes';
+
+jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null }));
+
+// The address cards and the gate-out form are separate pieces; these stand-ins only show what
+// they were given and call back the way the real ones do.
+jest.mock('./Card', () => {
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    Card: ({ data, refresh }: { data: { customerName: string }[]; refresh: () => void }) => (
+      <>
+        {data.map((a, i) => (
+          <Text key={i}>{a.customerName}</Text>
+        ))}
+        <Pressable testID="card-refresh" onPress={refresh} />
+      </>
+    ),
+  };
+});
+jest.mock('./GateOutInspenction', () => {
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    GateOutInspenction: ({
+      id,
+      closeModel,
+    }: {
+      id: { tripDetails: { id: number } };
+      closeModel: (id: number, visible: boolean) => void;
+    }) => (
+      <>
+        <Pressable
+          testID="gate-out-keep-open"
+          onPress={() => closeModel(id.tripDetails.id, true)}
+        />
+        <Pressable testID="gate-out-done" onPress={() => closeModel(id.tripDetails.id, false)} />
+      </>
+    ),
+  };
+});
+
+const address = (customerName: string): DeliveryAddress => ({ id: customerName, customerName });
+const detailsReply = (details: Partial<TripDetailsRecord> = {}) => ({
+  body: { succeeded: true, message: '', data: { tripDetails: tripDetails(details) } },
+});
+
+function showPanel(props: Partial<TripDetailsProps> = {}, userType = 'Plant Secuirity Officer') {
+  const store = createAppStore();
+  signInStore({ userID: 12, transporterID: 3, userType }, store);
+  const fetch = heldFetch();
+  const view = renderWithProviders(<TripDetails id={121} extraData={trip()} {...props} />, {
+    store,
+  });
+  return { fetch, view };
+}
+
+async function loadedPanel(
+  details: Partial<TripDetailsRecord> = {},
+  props: Partial<TripDetailsProps> = {},
+  userType?: string,
+) {
+  const panel = showPanel(props, userType);
+  await panel.fetch.pending[0].reply(detailsReply(details));
+  return panel;
+}
+
+const rowValue = (testID: string) => screen.getByTestId(`${testID}-value`);
+
+describe('the details request', () => {
+  it.each([
+    [
+      'no tab name and asks as "Gate Out Pending"',
+      {},
+      'ID=121&UserID=12&TransporterID=3&UserType=Plant%20Secuirity%20Officer&TabName=Gate%20Out%20Pending',
+    ],
+    [
+      "the list's tab name",
+      { tabName: 'in-transit' as const },
+      'ID=121&UserID=12&TransporterID=3&UserType=Plant%20Secuirity%20Officer&TabName=in-transit',
+    ],
+    [
+      'a trip without id and sends ID empty',
+      { id: '' },
+      'ID=&UserID=12&TransporterID=3&UserType=Plant%20Secuirity%20Officer&TabName=Gate%20Out%20Pending',
+    ],
+  ])('is built with %s', (_case, props, query) => {
+    const { fetch } = showPanel(props);
+    expect(fetch.pending).toHaveLength(1);
+    expect(fetch.pending[0].call.url).toContain('Trips/GetTripsDetails?');
+    expect(rawQuery(fetch.pending[0].call)).toBe(query);
+    expect(fetch.pending[0].call.headers).toMatchObject({
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer access',
+    });
+  });
+
+  it('shows the loader until the reply, then the rows', async () => {
+    const { fetch } = showPanel();
+    expect(screen.getByText('Loading please wait ...')).toBeOnTheScreen();
+    await fetch.pending[0].reply(detailsReply());
+    expect(screen.queryByText('Loading please wait ...')).not.toBeOnTheScreen();
+    expect(rowValue('row-trip-number')).toHaveTextContent('TRP-2425-0121');
+  });
+
+  it.each([
+    ['an unsuccessful reply', { body: { succeeded: false, message: 'Trip not found' } }],
+    ['a reply without details', { body: { succeeded: true, data: {} } }],
+    ['a transport failure', new Error('Network request failed')],
+  ])('leaves the panel empty after %s', async (_case, reply) => {
+    const { fetch } = showPanel();
+    await fetch.pending[0].reply(reply);
+    expect(screen.queryByText('Loading please wait ...')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Trip Number')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Trip not found')).not.toBeOnTheScreen();
+  });
+
+  it('shows the newest fetch only, with the loader until its reply', async () => {
+    const { fetch } = await loadedPanel({ status: 'Gate Out Inspection' });
+    fireEvent.press(screen.getByTestId('gate-out-button'));
+    fireEvent.press(screen.getByTestId('gate-out-keep-open'));
+    fireEvent.press(screen.getByTestId('gate-out-keep-open'));
+    expect(fetch.pending).toHaveLength(3);
+
+    await fetch.pending[2].reply(detailsReply({ driverName: 'Newest' }));
+    await fetch.pending[1].reply(detailsReply({ driverName: 'Older' }));
+    expect(rowValue('row-driver-name')).toHaveTextContent('Newest');
+  });
+
+  it('keeps the loader while an older fetch answers first', async () => {
+    const { fetch } = await loadedPanel({ status: 'Gate Out Inspection' });
+    fireEvent.press(screen.getByTestId('gate-out-button'));
+    fireEvent.press(screen.getByTestId('gate-out-keep-open'));
+    fireEvent.press(screen.getByTestId('gate-out-keep-open'));
+    await fetch.pending[1].reply(detailsReply({ driverName: 'Older' }));
+    expect(screen.getByText('Loading please wait ...')).toBeOnTheScreen();
+    expect(screen.queryByText('Older')).not.toBeOnTheScreen();
+  });
+
+  it('ignores a reply that comes after the panel was torn down', async () => {
+    const { fetch, view } = showPanel();
+    view.unmount();
+    await expect(fetch.pending[0].reply(detailsReply())).resolves.toBeUndefined();
+  });
+});
+
+describe('groupStations', () => {
+  it('merges repeated names and names that differ by blank versus "_", in first-seen order', () => {
+    const stations = groupStations([
+      { unloadingPoint: 'North Depot', deliveryAddress: [address('A'), address('B')] },
+      { unloadingPoint: 'Amravati MIDC', deliveryAddress: [address('C')] },
+      { unloadingPoint: 'North_Depot', deliveryAddress: [address('D')] },
+      { unloadingPoint: 'Amravati MIDC', deliveryAddress: [address('E'), address('F')] },
+      { unloadingPoint: 'Hanamkonda', deliveryAddress: [] },
+    ]);
+    expect([...stations.keys()]).toEqual(['North_Depot', 'Amravati_MIDC', 'Hanamkonda']);
+    expect(stations.get('North_Depot')?.map((a) => a.customerName)).toEqual(['A', 'B', 'D']);
+    expect(stations.get('Amravati_MIDC')?.map((a) => a.customerName)).toEqual(['C', 'E', 'F']);
+    expect(stations.get('Hanamkonda')).toEqual([]);
+  });
+});
+
+describe('the station list', () => {
+  const points = [
+    { unloadingPoint: 'North Depot', deliveryAddress: [address('Shivam Agro')] },
+    { unloadingPoint: 'Raipur', deliveryAddress: [address('Om Sai Poultry')] },
+    { unloadingPoint: 'North_Depot', deliveryAddress: [address('Balaji Pashu')] },
+  ];
+
+  it('counts the merged stations and shows each key with its number of addresses', async () => {
+    await loadedPanel({ unloadingPoints: points });
+    expect(screen.getByText('Delivery Stations (2)')).toBeOnTheScreen();
+    expect(screen.getByText('North_Depot (2)')).toBeOnTheScreen();
+    expect(screen.getByText('Raipur (1)')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no list', null],
+  ])('shows the count 0 and no station for %s', async (_case, unloadingPoints) => {
+    await loadedPanel({ unloadingPoints });
+    expect(screen.getByText('Delivery Stations (0)')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^station-/)).toHaveLength(0);
+  });
+
+  it('keeps one station open at a time', async () => {
+    await loadedPanel({ unloadingPoints: points });
+    expect(screen.queryByText('Shivam Agro')).not.toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('station-North_Depot'));
+    expect(screen.getByText('Shivam Agro')).toBeOnTheScreen();
+    expect(screen.getByText('Balaji Pashu')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('station-Raipur'));
+    expect(screen.queryByText('Shivam Agro')).not.toBeOnTheScreen();
+    expect(screen.getByText('Om Sai Poultry')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('station-Raipur'));
+    expect(screen.queryByText('Om Sai Poultry')).not.toBeOnTheScreen();
+  });
+
+  it('refetches for an address card and opens the same station again', async () => {
+    const { fetch } = await loadedPanel({ unloadingPoints: points });
+    fireEvent.press(screen.getByTestId('station-Raipur'));
+    fireEvent.press(screen.getByTestId('card-refresh'));
+    expect(screen.getByText('Loading please wait ...')).toBeOnTheScreen();
+    expect(screen.queryByText('Trip Number')).not.toBeOnTheScreen();
+    await fetch.pending[1].reply(detailsReply({ unloadingPoints: points }));
+    expect(screen.getByText('Om Sai Poultry')).toBeOnTheScreen();
+  });
+});
+
+describe('the rows', () => {
+  it.each<[string, Partial<TripDetailsRecord>, Partial<TripDetailsProps>, string, string]>([
+    ['a bid rate of 0', { bidRate: 0 }, {}, 'row-bid-rate', '-'],
+    ['a bid rate', { bidRate: 42150 }, {}, 'row-bid-rate', '42150'],
+    [
+      '0 unloading points',
+      {},
+      { extraData: trip({ unloadingPointCount: 0 }) },
+      'row-unloading-points',
+      '-',
+    ],
+    ['an empty trip number', { tripNumber: '' }, {}, 'row-trip-number', '-'],
+    [
+      'no shipment number',
+      {},
+      { extraData: trip({ shipmentNumber: undefined }) },
+      'row-shipment-number',
+      '-',
+    ],
+    ['an empty vehicle number', { vehicleNumber: '' }, {}, 'row-vehicle-number', '-'],
+    [
+      'a start date as received',
+      { tripStartsOn: '10 Jan, 2026 09:30' },
+      {},
+      'row-trip-start',
+      '10 Jan, 2026 09:30',
+    ],
+  ])('show %s as it should', async (_case, details, props, row, shown) => {
+    await loadedPanel(details, props);
+    expect(rowValue(row)).toHaveTextContent(shown, { exact: true });
+  });
+
+  it('shows "-" for empty notes and stage', async () => {
+    await loadedPanel({ notes: '', globalStatus: '' });
+    expect(screen.getByTestId('notes')).toHaveTextContent('-', { exact: true });
+    expect(within(screen.getByTestId('stage-pill')).getByText('-')).toBeOnTheScreen();
+  });
+
+  it('draws the stage on the server colour', async () => {
+    await loadedPanel({ globalStatus: 'At Plant Gate', statusColor: '#8e24aa' });
+    expect(screen.getByText('Stage ')).toBeOnTheScreen();
+    expect(screen.getByTestId('stage-pill')).toHaveStyle({ backgroundColor: '#8e24aa' });
+  });
+
+  it.each([
+    ['Contract', 'Contract Number'],
+    ['Bidding', 'Bidding Number'],
+    [undefined, 'Bidding Number'],
+  ])('labels row 3 of a trip of type %s "%s"', async (type, label) => {
+    await loadedPanel({}, { extraData: trip({ type }) });
+    expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+
+  it('shows "Loading Point" twice when the host hands one over', async () => {
+    await loadedPanel({}, { loadingPoint: 'Nagpur Feed Mill, Butibori' });
+    expect(screen.getAllByText('Loading Point')).toHaveLength(2);
+    expect(rowValue('row-loading-point-2')).toHaveTextContent('Nagpur Feed Mill, Butibori');
+  });
+
+  it('shows "Loading Point" once otherwise, and the slip row only with a slip number', async () => {
+    await loadedPanel({ gateInSlipNumber: '' });
+    expect(screen.getAllByText('Loading Point')).toHaveLength(1);
+    expect(screen.queryByText('Gate In Slip Number')).not.toBeOnTheScreen();
+  });
+
+  it('offers copy icons on the numbers, and none on empty shipment and bidding numbers', async () => {
+    const copy = jest.spyOn(AppUtils, 'copyToClipboard').mockResolvedValue();
+    await loadedPanel(
+      { gateInSlipNumber: 'GIS-NGP-000121' },
+      { extraData: trip({ shipmentNumber: '', biddingNumber: '' }) },
+    );
+    expect(screen.queryByTestId('copy-shipment-number')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('copy-bidding-number')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('copy-gate-in-slip'));
+    fireEvent.press(screen.getByTestId('copy-vehicle-number'));
+    fireEvent.press(screen.getByTestId('copy-trip-number'));
+    expect(copy.mock.calls).toEqual([['GIS-NGP-000121'], ['MH40BX5517'], ['TRP-2425-0121']]);
+    copy.mockRestore();
+  });
+});
+
+describe('the lorry receipt', () => {
+  it('offers the picture icon for a receipt without image, and the viewer opens empty', async () => {
+    await loadedPanel({}, { extraData: trip({ parkIn: { lrnumber: 'LR50100113' } }) });
+    expect(rowValue('row-lorry-number')).toHaveTextContent('LR50100113');
+    fireEvent.press(screen.getByTestId('lorry-receipt-picture'));
+    expect(screen.getByTestId('image-zoom-viewer')).toBeOnTheScreen();
+    expect(screen.queryByTestId('image-zoom-viewer-image')).not.toBeOnTheScreen();
+  });
+
+  it('shows the receipt picture in the viewer', async () => {
+    const lrImage = 'http://127.0.0.1:8088/media/files/lr-sample.png';
+    await loadedPanel({}, { extraData: trip({ parkIn: { lrnumber: 'LR1', lrImage } }) });
+    fireEvent.press(screen.getByTestId('lorry-receipt-picture'));
+    expect(screen.getByTestId('image-zoom-viewer-image').props.source).toEqual({ uri: lrImage });
+  });
+
+  it('shows "-" and no icon without a park-in record', async () => {
+    await loadedPanel({}, { extraData: trip({ parkIn: undefined }) });
+    expect(rowValue('row-lorry-number')).toHaveTextContent('-', { exact: true });
+    expect(screen.queryByTestId('lorry-receipt-picture')).not.toBeOnTheScreen();
+  });
+});
+
+describe('the gate-out entry', () => {
+  it.each([
+    ['Plant Secuirity Officer', 'Gate Out Inspection', true],
+    ['SecuirityOfficer', 'Gate Out Inspection', true],
+    ['Transporter', 'Gate Out Inspection', false],
+    ['Plant Secuirity Officer', 'Gate Out Inspection Pending', false],
+  ])('for a %s and the status "%s" shows: %s', async (userType, status, shown) => {
+    await loadedPanel({ status }, {}, userType);
+    if (shown) {
+      expect(screen.getByTestId('gate-out-button')).toHaveStyle({ backgroundColor: '#FDE44D' });
+      expect(within(screen.getByTestId('gate-out-button')).getByText(status)).toBeOnTheScreen();
+    } else {
+      expect(screen.queryByTestId('gate-out-button')).not.toBeOnTheScreen();
+    }
+  });
+
+  it('opens the gate-out sheet, which closes and refetches when the form is done', async () => {
+    const { fetch } = await loadedPanel({ status: 'Gate Out Inspection' });
+    fireEvent.press(screen.getByTestId('gate-out-button'));
+    expect(screen.getByText('Vehicle Gate-Out Inspection')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('gate-out-done'));
+    await waitFor(() =>
+      expect(screen.queryByText('Vehicle Gate-Out Inspection')).not.toBeOnTheScreen(),
+    );
+    expect(fetch.pending).toHaveLength(2);
+    expect(rawQuery(fetch.pending[1].call)).toMatch(/^ID=121&/);
+    await fetch.pending[1].reply(detailsReply({ status: 'In Transit', driverName: 'After' }));
+    expect(rowValue('row-driver-name')).toHaveTextContent('After');
+    expect(screen.queryByTestId('gate-out-button')).not.toBeOnTheScreen();
+  });
+});

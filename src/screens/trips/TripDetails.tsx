@@ -1,0 +1,400 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import { isSucceeded } from '../../api/types';
+import { UserType } from '../../app/UserType';
+import { AppUtils } from '../../components/AppUtils';
+import { BottomSheet } from '../../components/BottomSheet';
+import { Tripoader } from '../../components/Tripoader';
+import { useCheckNetwork } from '../../hooks/useCheckNetwork';
+import { ImageZoomViewer } from '../../platform/ImageZoomViewer';
+import { useAppSelector } from '../../store';
+import { CardStyles, Colors, CommonStyles } from '../../theme';
+import { Card } from './Card';
+import { GateOutInspenction } from './GateOutInspenction';
+import type {
+  StationAddressMap,
+  TripDetailsData,
+  TripDetailsRecord,
+  TripListItem,
+  TripTabName,
+  UnloadingPointEntry,
+} from './tripTypes';
+
+export type TripDetailsProps = {
+  /** The trip to fetch: the list item's id, or "" when it has none. */
+  id: number | string;
+  extraData: TripListItem;
+  tabName?: TripTabName;
+  /** When given, a second "Loading Point" row shows it. */
+  loadingPoint?: string;
+};
+
+const DEFAULT_TAB_NAME: TripTabName = 'Gate Out Pending';
+const GATE_OUT_STATUS = 'Gate Out Inspection';
+
+/** Stations by name with blanks written "_", so "North Depot" and "North_Depot" are one. */
+export function groupStations(
+  entries: UnloadingPointEntry[] | null | undefined,
+): StationAddressMap {
+  const stations: StationAddressMap = new Map();
+  for (const entry of entries ?? []) {
+    const key = String(entry.unloadingPoint ?? '').replace(/ /g, '_');
+    const addresses = entry.deliveryAddress ?? [];
+    const known = stations.get(key);
+    if (known) known.push(...addresses);
+    else stations.set(key, [...addresses]);
+  }
+  return stations;
+}
+
+/** The shown value, or "-" for one that is empty, absent or 0. */
+export function orDash(value: unknown): string {
+  if (value === undefined || value === null || value === '' || value === 0) return '-';
+  return String(value);
+}
+
+function CopyIcon({ text, testID }: { text: string; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Copy"
+      hitSlop={8}
+      style={styles.icon}
+      onPress={() => void AppUtils.copyToClipboard(text)}
+    >
+      <MaterialCommunityIcons name="content-copy" size={16} color={Colors.DEFAULT} />
+    </Pressable>
+  );
+}
+
+/** A label on the left, its value (and any icon) on the right. */
+function TextView({
+  label,
+  value,
+  testID,
+  children,
+}: {
+  label: string;
+  value: unknown;
+  testID: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={[CommonStyles.paragraph_14_black, styles.label]}>{label}</Text>
+      <View style={[CommonStyles.flex_row, styles.value]}>
+        <Text style={[CommonStyles.heading_14_black, styles.valueText]} testID={`${testID}-value`}>
+          {orDash(value)}
+        </Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+type Loaded = { data: TripDetailsData; trip: TripDetailsRecord; stations: StationAddressMap };
+
+function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsProps) {
+  // A sheet has no navigation of its own: offline, it only flashes.
+  useCheckNetwork();
+  const user = useAppSelector((state) => state.user);
+  const jwToken = useAppSelector((state) => state.auth.jwToken);
+
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [openStation, setOpenStation] = useState('');
+  const [viewer, setViewer] = useState<{ visible: boolean; uri?: string }>({ visible: false });
+  const [gateOutVisible, setGateOutVisible] = useState(false);
+  // The form keeps the record it was opened with while the panel refetches under it.
+  const [gateOutData, setGateOutData] = useState<TripDetailsData | null>(null);
+
+  const latestFetch = useRef(0);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const getTripData = useCallback(
+    (tripId: number | string) => {
+      const fetchNo = ++latestFetch.current;
+      setLoaded(null);
+      setLoading(true);
+      void ApiClient.get<TripDetailsData>(
+        'Trips/GetTripsDetails',
+        {
+          ID: tripId,
+          UserID: user.userID,
+          TransporterID: user.transporterID,
+          UserType: user.userType,
+          TabName: tabName ?? DEFAULT_TAB_NAME,
+        },
+        { 'Content-Type': 'application/json', Authorization: jwToken },
+      ).then((reply) => {
+        if (!mounted.current || fetchNo !== latestFetch.current) return;
+        setLoading(false);
+        const trip = isSucceeded(reply) ? reply.data?.tripDetails : undefined;
+        if (!isSucceeded(reply) || !reply.data || !trip) return;
+        setLoaded({ data: reply.data, trip, stations: groupStations(trip.unloadingPoints) });
+      });
+    },
+    [user.userID, user.transporterID, user.userType, tabName, jwToken],
+  );
+
+  // Built when the host's sheet opens; fetches once then, and again only on request.
+  const firstFetch = useRef(false);
+  useEffect(() => {
+    if (firstFetch.current) return;
+    firstFetch.current = true;
+    getTripData(id);
+  }, [getTripData, id]);
+
+  const refresh = useCallback(() => getTripData(id), [getTripData, id]);
+
+  const closeModel = useCallback(
+    (_tripId: number | string, visible: boolean) => {
+      setGateOutVisible(visible);
+      getTripData(id);
+    },
+    [getTripData, id],
+  );
+
+  const toggleStation = (key: string) => setOpenStation((open) => (open === key ? '' : key));
+
+  const parkIn = extraData.parkIn;
+  const hasReceipt = typeof parkIn === 'object' && parkIn !== null && 'lrnumber' in parkIn;
+  const shipment = extraData.shipmentNumber ?? '';
+  const bidding = extraData.biddingNumber ?? '';
+
+  return (
+    <View style={styles.container} testID="trip-details">
+      {loading ? <Tripoader /> : null}
+      {loaded ? (
+        <ScrollView
+          style={styles.container}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+        >
+          <View style={CardStyles.userDetails}>
+            <TextView label="Trip Number" value={loaded.trip.tripNumber} testID="row-trip-number">
+              <CopyIcon text={loaded.trip.tripNumber ?? ''} testID="copy-trip-number" />
+            </TextView>
+            <TextView label="Shipment Number" value={shipment} testID="row-shipment-number">
+              {shipment ? <CopyIcon text={shipment} testID="copy-shipment-number" /> : null}
+            </TextView>
+            <TextView
+              label={extraData.type === 'Contract' ? 'Contract Number' : 'Bidding Number'}
+              value={bidding}
+              testID="row-bidding-number"
+            >
+              {bidding ? <CopyIcon text={bidding} testID="copy-bidding-number" /> : null}
+            </TextView>
+            <TextView label="Bid rate" value={loaded.trip.bidRate} testID="row-bid-rate" />
+            <TextView
+              label="Loading Point"
+              value={extraData.loadingPoint}
+              testID="row-loading-point"
+            />
+            <TextView
+              label="No. of unloading Points"
+              value={extraData.unloadingPointCount}
+              testID="row-unloading-points"
+            />
+            <TextView
+              label="Unloading Area"
+              value={extraData.unloadingArea}
+              testID="row-unloading-area"
+            />
+            <TextView
+              label="Total Load (MT)"
+              value={loaded.trip.totalLoad}
+              testID="row-total-load"
+            />
+            {loaded.trip.gateInSlipNumber ? (
+              <TextView
+                label="Gate In Slip Number"
+                value={loaded.trip.gateInSlipNumber}
+                testID="row-gate-in-slip"
+              >
+                <CopyIcon text={loaded.trip.gateInSlipNumber} testID="copy-gate-in-slip" />
+              </TextView>
+            ) : null}
+            <View style={styles.row} testID="row-stage">
+              <Text style={[CommonStyles.paragraph_14_black, styles.label]}>Stage </Text>
+              <View
+                testID="stage-pill"
+                style={[styles.stage, { backgroundColor: loaded.trip.statusColor }]}
+              >
+                <Text style={[CommonStyles.paragraph_12_white, styles.center]}>
+                  {orDash(loaded.trip.globalStatus)}
+                </Text>
+              </View>
+            </View>
+            {loadingPoint ? (
+              <TextView label="Loading Point" value={loadingPoint} testID="row-loading-point-2" />
+            ) : null}
+            <TextView
+              label="Vehicle Number"
+              value={loaded.trip.vehicleNumber}
+              testID="row-vehicle-number"
+            >
+              <CopyIcon text={loaded.trip.vehicleNumber ?? ''} testID="copy-vehicle-number" />
+            </TextView>
+            <TextView label="Driver Name" value={loaded.trip.driverName} testID="row-driver-name" />
+            <TextView
+              label="Driver Number"
+              value={loaded.trip.driverPhone}
+              testID="row-driver-number"
+            />
+            <TextView
+              label="Trip Start Date"
+              value={loaded.trip.tripStartsOn}
+              testID="row-trip-start"
+            />
+            <TextView
+              label="Lorry Number"
+              value={hasReceipt ? parkIn?.lrnumber : undefined}
+              testID="row-lorry-number"
+            >
+              {hasReceipt ? (
+                <Pressable
+                  testID="lorry-receipt-picture"
+                  accessibilityRole="button"
+                  accessibilityLabel="Show lorry receipt"
+                  hitSlop={8}
+                  style={styles.icon}
+                  onPress={() => setViewer({ visible: true, uri: parkIn?.lrImage })}
+                >
+                  <MaterialCommunityIcons name="image" size={20} color={Colors.DEFAULT} />
+                </Pressable>
+              ) : null}
+            </TextView>
+            <View style={styles.notes}>
+              <Text style={CommonStyles.heading_14_black}>Notes</Text>
+              <Text style={[CommonStyles.paragraph_14_black, styles.notesText]} testID="notes">
+                {orDash(loaded.trip.notes)}
+              </Text>
+            </View>
+          </View>
+
+          {loaded.trip.status === GATE_OUT_STATUS && user.userType !== UserType.Transporter ? (
+            <Pressable
+              testID="gate-out-button"
+              accessibilityRole="button"
+              style={styles.gateOut}
+              onPress={() => {
+                setGateOutData(loaded.data);
+                setGateOutVisible(true);
+              }}
+            >
+              <Text style={CommonStyles.heading_14_black}>{loaded.trip.status}</Text>
+            </Pressable>
+          ) : null}
+
+          <Text style={[CommonStyles.heading_16_black, styles.stationsHeading]}>
+            {`Delivery Stations (${loaded.stations.size})`}
+          </Text>
+          {[...loaded.stations].map(([key, addresses]) => {
+            const open = key === openStation;
+            return (
+              <View key={key}>
+                <Pressable
+                  testID={`station-${key}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ expanded: open }}
+                  style={[CardStyles.delivery_station_card, styles.station]}
+                  onPress={() => toggleStation(key)}
+                >
+                  <Text style={[CommonStyles.heading_14_black, styles.stationName]}>
+                    {`${key} (${addresses.length})`}
+                  </Text>
+                  <MaterialCommunityIcons
+                    name={open ? 'chevron-up' : 'chevron-down'}
+                    size={24}
+                    color={Colors.BLACK}
+                  />
+                </Pressable>
+                {open ? (
+                  <Card
+                    data={addresses}
+                    tripDetails={loaded.trip}
+                    tabName={tabName}
+                    refresh={refresh}
+                    materialType={extraData.materialType}
+                  />
+                ) : null}
+              </View>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+
+      <BottomSheet
+        visible={viewer.visible}
+        onClose={() => setViewer((shown) => ({ ...shown, visible: false }))}
+        height={70}
+        testID="lorry-receipt-sheet"
+      >
+        <ImageZoomViewer uri={viewer.uri} />
+      </BottomSheet>
+
+      <BottomSheet
+        visible={gateOutVisible}
+        onClose={() => setGateOutVisible(false)}
+        title="Vehicle Gate-Out Inspection"
+        height={90}
+        testID="gate-out-sheet"
+      >
+        {gateOutData ? <GateOutInspenction id={gateOutData} closeModel={closeModel} /> : null}
+      </BottomSheet>
+    </View>
+  );
+}
+
+/** The trip-details panel of every list's details sheet; a host's redraw leaves it be. */
+export const TripDetails = memo(TripDetailsPanel);
+
+export default TripDetails;
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { paddingBottom: 20 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.BORDER_COLOR,
+  },
+  label: { flex: 1, marginRight: 10 },
+  value: { flexShrink: 1, justifyContent: 'flex-end', maxWidth: '60%' },
+  valueText: { textAlign: 'right', flexShrink: 1 },
+  icon: { marginLeft: 6 },
+  stage: {
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    maxWidth: '60%',
+  },
+  center: { textAlign: 'center' },
+  notes: { paddingVertical: 6 },
+  notesText: { marginTop: 4 },
+  gateOut: {
+    marginTop: 10,
+    height: 40,
+    borderRadius: 5,
+    backgroundColor: Colors.YELLOW,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  stationsHeading: { marginTop: 15, marginBottom: 5 },
+  station: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  stationName: { flexShrink: 1 },
+});

@@ -1,0 +1,57 @@
+import { useCallback, useState } from 'react';
+
+import { BottomSheet } from '../../components/BottomSheet';
+import { TripDetails } from './TripDetails';
+import type { TripListItem, TripTabName } from './tripTypes';
+
+/** The trip tapped last and whether its sheet is open; opening for another trip replaces it. */
+export function useTripSheet() {
+  const [trip, setTrip] = useState<TripListItem | null>(null);
+  const [visible, setVisible] = useState(false);
+  const open = useCallback((item: TripListItem) => {
+    setTrip(item);
+    setVisible(true);
+  }, []);
+  const close = useCallback(() => setVisible(false), []);
+  return { trip, visible, open, close };
+}
+
+export type TripDetailsSheetProps = {
+  trip: TripListItem | null;
+  visible: boolean;
+  onClose: () => void;
+  tabName?: TripTabName;
+  loadingPoint?: string;
+  title?: string;
+};
+
+/** The details sheet of the lists; closing it does not reload the list. */
+export function TripDetailsSheet({
+  trip,
+  visible,
+  onClose,
+  tabName,
+  loadingPoint,
+  title = 'Trip Details',
+}: TripDetailsSheetProps) {
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      title={title}
+      height={90}
+      testID="trip-details-sheet"
+    >
+      {trip ? (
+        <TripDetails
+          id={trip.id ?? ''}
+          extraData={trip}
+          tabName={tabName}
+          loadingPoint={loadingPoint}
+        />
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+export default TripDetailsSheet;

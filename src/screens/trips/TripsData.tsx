@@ -1,0 +1,149 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icons } from '../../assets/icons';
+import { AppUtils } from '../../components/AppUtils';
+import { CardStyles, Colors, CommonStyles, InspectionFormStyles, ModalStyles } from '../../theme';
+import { formatCount } from './tripQueries';
+import type { TripListItem } from './tripTypes';
+
+export type TripCardLook = {
+  /** Whether the material line carries the quantity: " ( x )", " (x)" or not at all. */
+  quantity: 'spaced' | 'tight' | 'none';
+  /** The lists that mark late trips show a red badge before the vehicle number. */
+  delayBadge?: boolean;
+  /** The gate-out pending list draws with the inspection form's table. */
+  table?: 'card' | 'inspection';
+  /** The gate-in pending and plant under-loading pills come from ModalStyles. */
+  pill?: 'table' | 'modal';
+};
+
+const TABLES = {
+  card: {
+    box: CardStyles.card,
+    pill: CardStyles.status,
+    center: CardStyles.center,
+    left: CardStyles.text_center_left,
+  },
+  inspection: {
+    box: InspectionFormStyles.contract_card,
+    pill: InspectionFormStyles.status,
+    center: InspectionFormStyles.center,
+    left: InspectionFormStyles.text_center_left,
+  },
+};
+
+export function quantityText(quantity: TripCardLook['quantity'], totalQuantity?: string) {
+  const value = totalQuantity ?? '';
+  if (quantity === 'spaced') return ` ( ${value} )`;
+  if (quantity === 'tight') return ` (${value})`;
+  return '';
+}
+
+export type TripsDataProps = {
+  item: TripListItem;
+  look: TripCardLook;
+  onPress: (item: TripListItem) => void;
+};
+
+function TripsDataCard({ item, look, onPress }: TripsDataProps) {
+  const table = TABLES[look.table ?? 'card'];
+  const pill = look.pill === 'modal' ? ModalStyles.status : table.pill;
+  const shipment = item.shipmentNumber ?? '';
+  const id = String(item.id ?? '');
+
+  return (
+    <Pressable
+      testID={`trip-card-${id}`}
+      accessibilityRole="button"
+      style={[table.box, styles.card]}
+      onPress={() => onPress(item)}
+    >
+      <View style={styles.line}>
+        <View style={[CommonStyles.flex_row, styles.shrink]}>
+          {look.delayBadge && item.isDelayed ? (
+            <View testID={`delay-badge-${id}`} style={styles.badge}>
+              <MaterialCommunityIcons name="alert" size={12} color={Colors.WHITE} />
+            </View>
+          ) : null}
+          <Image source={Icons.truck} style={styles.truck} resizeMode="contain" />
+          <Text style={CommonStyles.heading_14_black} numberOfLines={1}>
+            {item.vehicleNumber || '-'}
+          </Text>
+        </View>
+        <View style={[CommonStyles.flex_row, styles.shipment]}>
+          <Text style={CommonStyles.paragraph_12_black} numberOfLines={1}>
+            {`Shipment No: ${shipment || '-'}`}
+          </Text>
+          {shipment ? (
+            <Pressable
+              testID={`copy-shipment-${id}`}
+              accessibilityRole="button"
+              accessibilityLabel="Copy shipment number"
+              hitSlop={8}
+              style={styles.copy}
+              onPress={() => void AppUtils.copyToClipboard(shipment)}
+            >
+              <MaterialCommunityIcons name="content-copy" size={15} color={Colors.DEFAULT} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      <View style={[styles.line, styles.second]}>
+        <View style={[CommonStyles.flex_row, styles.destination]}>
+          <Text style={CommonStyles.heading_16_black}>{formatCount(item.unloadingPointCount)}</Text>
+          <MaterialCommunityIcons
+            name="arrow-right"
+            size={18}
+            color={Colors.DEFAULT}
+            style={styles.arrow}
+          />
+          <View style={[table.left, styles.shrink]}>
+            <Text style={CommonStyles.heading_14_black} numberOfLines={1}>
+              {item.unloadingArea || '-'}
+            </Text>
+            <Text style={CommonStyles.paragraph_12_black} numberOfLines={2}>
+              {`${item.materialType ?? ''}${quantityText(look.quantity, item.totalQuantity)}`}
+            </Text>
+          </View>
+        </View>
+        <View
+          testID={`trip-status-${id}`}
+          style={[pill, table.center, { backgroundColor: item.color }]}
+        >
+          <Text style={[CommonStyles.paragraph_12_white, styles.status]} numberOfLines={2}>
+            {item.status}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One trip of a status list; unchanged rows are not drawn again when the list redraws. */
+export const TripsData = memo(TripsDataCard);
+
+export default TripsData;
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 10 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  second: { marginTop: 8 },
+  shrink: { flexShrink: 1 },
+  badge: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    marginRight: 5,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  truck: { width: 22, height: 22, marginRight: 6 },
+  shipment: { flexShrink: 1, marginLeft: 8 },
+  copy: { marginLeft: 4 },
+  destination: { flex: 1, marginRight: 8 },
+  arrow: { marginHorizontal: 6 },
+  status: { textAlign: 'center' },
+});

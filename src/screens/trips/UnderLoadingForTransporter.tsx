@@ -1,0 +1,37 @@
+import { View } from 'react-native';
+
+import { useTripList, type TripListConfig } from '../../hooks/useTripList';
+import { useAppSelector } from '../../store';
+import { CommonStyles } from '../../theme';
+import { TripDetailsSheet, useTripSheet } from './TripDetailsSheet';
+import { TripList } from './TripList';
+import type { TripCardLook } from './TripsData';
+import { standardQuery } from './tripQueries';
+
+/** Trips turned away at the yard or the plant, which the service still lists as dispatching. */
+const LEFT_OUT = ['Moved Out', 'Parking-In Inspection Rejected'];
+
+export const underLoadingForTransporterList: TripListConfig = {
+  query: (context) => standardQuery('Ready for Dispatch', context),
+  keep: (trips) => trips.filter((trip) => !LEFT_OUT.includes(trip.status ?? '')),
+};
+
+const look: TripCardLook = { quantity: 'none' };
+
+/** The transporter's trips between reporting and dispatch. */
+export default function UnderLoadingForTransporter() {
+  const search = useAppSelector((state) => state.search.text);
+  const list = useTripList(underLoadingForTransporterList, { search });
+  const sheet = useTripSheet();
+  return (
+    <View style={CommonStyles.container}>
+      <TripList list={list} look={look} onPressItem={sheet.open} />
+      <TripDetailsSheet
+        trip={sheet.trip}
+        visible={sheet.visible}
+        onClose={sheet.close}
+        tabName="Under Loading"
+      />
+    </View>
+  );
+}

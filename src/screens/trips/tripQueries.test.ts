@@ -1,0 +1,54 @@
+import dayjs from 'dayjs';
+
+import { formatCount, isDelayed, standardQuery } from './tripQueries';
+import { testUser } from '../../test/renderWithProviders';
+
+describe('formatCount', () => {
+  it.each([
+    [0, '00'],
+    [9, '09'],
+    [10, '10'],
+    [123, '123'],
+    [undefined, '00'],
+  ])('writes %s as "%s"', (count, shown) => {
+    expect(formatCount(count)).toBe(shown);
+  });
+});
+
+describe('isDelayed', () => {
+  it.each([
+    ['at 23:59 on the expected day', new Date(2026, 2, 5, 23, 59, 59), false],
+    ['from 00:00 the day after', new Date(2026, 2, 6, 0, 0, 0), true],
+  ])('a trip expected on 5 March is late %s: %s', (_when, now, late) => {
+    expect(isDelayed('05 Mar, 2026', dayjs(now))).toBe(late);
+  });
+
+  it.each([undefined, '', '2026-03-05', '31 Feb, 2026'])('never marks a day of %p', (day) => {
+    expect(isDelayed(day, dayjs(new Date(2030, 0, 1)))).toBe(false);
+  });
+});
+
+describe('standardQuery', () => {
+  const context = {
+    user: testUser({ userID: 7, transporterID: 501, userType: 'SecuirityOfficer' }),
+    search: 'MH1',
+    now: dayjs(new Date(2026, 0, 10, 14, 30, 0)),
+  };
+
+  it('can ask by whole days and send the text under "Search"', () => {
+    expect(
+      Object.entries(
+        standardQuery('Reported', context, { dates: 'dayStart', searchKey: 'Search' }),
+      ),
+    ).toEqual([
+      ['UserID', 7],
+      ['TransporterID', 501],
+      ['UserType', 'SecuirityOfficer'],
+      ['Type', 'Reported'],
+      ['Page', 1],
+      ['FromDate', '2026-01-03T00:00:00'],
+      ['ToDate', '2026-01-10T00:00:00'],
+      ['Search', 'MH1'],
+    ]);
+  });
+});
