@@ -159,6 +159,8 @@ const styles = StyleSheet.create({
     color: Colors.WHITE,
     borderBottomWidth: 1,
     borderBottomColor: 'lightgray',
+    // The underline is the focus cue; a browser would draw its own ring over the header.
+    outlineWidth: 0,
     fontSize: 16,
     paddingVertical: 4,
   },
