@@ -9,6 +9,7 @@ echo "== type check"
 npx tsc --noEmit -p .
 echo "== lint"
 npx eslint . --max-warnings=0
+npx prettier --check . --log-level warn
 echo "== jest"
 npx jest --ci
 echo "== web bundle for the browser tests"

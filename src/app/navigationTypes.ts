@@ -64,9 +64,7 @@ export type AnyNavigation = {
 };
 
 declare global {
-   
   namespace ReactNavigation {
-     
     interface RootParamList extends MainStackParamList, GuestStackParamList {}
   }
 }
