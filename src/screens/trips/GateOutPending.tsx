@@ -1,12 +1,8 @@
-import { View } from 'react-native';
-
 import { useTripList, type TripListConfig } from '../../hooks/useTripList';
 import { useAppSelector } from '../../store';
-import { CommonStyles } from '../../theme';
-import { TripDetailsSheet, useTripSheet } from './TripDetailsSheet';
-import { TripList } from './TripList';
 import type { TripCardLook } from './TripsData';
 import { standardQuery } from './tripQueries';
+import DetailsSheetList from './DetailsSheetList';
 
 export const gateOutPendingList: TripListConfig = {
   query: (context) => standardQuery('Gate Out Pending', context),
@@ -18,11 +14,5 @@ const look: TripCardLook = { quantity: 'tight', table: 'inspection' };
 export default function GateOutPending() {
   const search = useAppSelector((state) => state.search.text);
   const list = useTripList(gateOutPendingList, { search });
-  const sheet = useTripSheet();
-  return (
-    <View style={CommonStyles.container}>
-      <TripList list={list} look={look} onPressItem={sheet.open} />
-      <TripDetailsSheet trip={sheet.trip} visible={sheet.visible} onClose={sheet.close} />
-    </View>
-  );
+  return <DetailsSheetList list={list} look={look} />;
 }

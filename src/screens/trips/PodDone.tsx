@@ -5,8 +5,7 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-m
 
 import { useTripList, type TripListConfig } from '../../hooks/useTripList';
 import { CardStyles, Colors, CommonStyles } from '../../theme';
-import { TripDetailsSheet, useTripSheet } from './TripDetailsSheet';
-import { TripList } from './TripList';
+import DetailsSheetList from './DetailsSheetList';
 import type { TripCardLook } from './TripsData';
 import { queryDateTime } from './tripQueries';
 
@@ -49,7 +48,6 @@ export default function PodDone() {
   const [picks, setPicks] = useState(0);
   const config = useMemo(() => podDoneList(choice), [choice]);
   const list = useTripList(config, { search, reloadKey: picks });
-  const sheet = useTripSheet();
 
   // A browser scrolls the still-sliding pager to a focused box and leaves the tab half shown.
   const searchInput = useRef<TextInput>(null);
@@ -99,17 +97,7 @@ export default function PodDone() {
     </View>
   );
 
-  return (
-    <View style={CommonStyles.container}>
-      <TripList list={list} look={look} onPressItem={sheet.open} header={searchRow} />
-      <TripDetailsSheet
-        trip={sheet.trip}
-        visible={sheet.visible}
-        onClose={sheet.close}
-        tabName="in-transit"
-      />
-    </View>
-  );
+  return <DetailsSheetList list={list} look={look} tabName="in-transit" header={searchRow} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,8 @@
-import { View } from 'react-native';
-
 import { useTripList, type TripListConfig } from '../../hooks/useTripList';
 import { useAppSelector } from '../../store';
-import { CommonStyles } from '../../theme';
-import { TripDetailsSheet, useTripSheet } from './TripDetailsSheet';
-import { TripList } from './TripList';
 import type { TripCardLook } from './TripsData';
 import { standardQuery } from './tripQueries';
+import DetailsSheetList from './DetailsSheetList';
 
 /** Trips turned away at the yard or the plant, which the service still lists as dispatching. */
 const LEFT_OUT = ['Moved Out', 'Parking-In Inspection Rejected'];
@@ -22,16 +18,5 @@ const look: TripCardLook = { quantity: 'none' };
 export default function UnderLoadingForTransporter() {
   const search = useAppSelector((state) => state.search.text);
   const list = useTripList(underLoadingForTransporterList, { search });
-  const sheet = useTripSheet();
-  return (
-    <View style={CommonStyles.container}>
-      <TripList list={list} look={look} onPressItem={sheet.open} />
-      <TripDetailsSheet
-        trip={sheet.trip}
-        visible={sheet.visible}
-        onClose={sheet.close}
-        tabName="Under Loading"
-      />
-    </View>
-  );
+  return <DetailsSheetList list={list} look={look} tabName="Under Loading" />;
 }
