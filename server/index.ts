@@ -197,6 +197,7 @@ async function main() {
     settings.testHooks ? `  test hooks    ${running.url}/__standin/` : '',
     'sign-in numbers (the OTP is printed here on request):',
     ...SIGN_IN_NUMBERS.map((u) => `  ${u.number}  ${u.userType.padEnd(24)} ${u.userName}`),
+    settings.distDir ? `\nOpen the app: ${running.url}/ (a phone-sized window suits it best)` : '',
   ].filter(Boolean);
   console.log(lines.join('\n'));
 
