@@ -104,7 +104,17 @@ function buildApp(settings: StandinSettings, state: StandinState) {
   if (settings.distDir) {
     const dist = path.resolve(settings.distDir);
     const index = path.join(dist, 'index.html');
-    app.use(express.static(dist));
+    app.use(
+      express.static(dist, {
+        // Bundles and pictures carry a content hash in their names, so they never change; a
+        // browser may then show them offline too.
+        setHeaders: (res, file) => {
+          if (/\.[0-9a-f]{16,}\.\w+$/.test(file)) {
+            res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+          }
+        },
+      }),
+    );
     app.use((req, res, next) => {
       const reserved = /^\/(api|media|errorlog|__standin|socket\.io)(\/|$)/.test(req.path);
       if ((req.method !== 'GET' && req.method !== 'HEAD') || reserved) return next();
