@@ -21,6 +21,7 @@ import { UserType, isWarehouseUser } from '../../app/UserType';
 import { Images } from '../../assets/images';
 import { AppUtils } from '../../components/AppUtils';
 import HeaderScreen from '../../components/HeaderScreen';
+import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import { appVersion, buildNumber, osName } from '../../platform/deviceInfo';
 import { getNotificationPermission } from '../../platform/notificationPermission';
 import { protectedStorage } from '../../platform/protectedStorage';
@@ -198,7 +199,7 @@ function HomeCard({
 }
 
 export default function Home({ navigation }: TabScreenProps<'Home'>) {
-  AppUtils.check_network(navigation);
+  useCheckNetwork(navigation);
   const dispatch = useAppDispatch();
   const store = useStore() as AppStoreType;
   const user = useAppSelector((s) => s.user);
