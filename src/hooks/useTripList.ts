@@ -5,6 +5,7 @@ import { ApiClient } from '../api/ApiClient';
 import { isSucceeded, type Params } from '../api/types';
 import type { TripListItem, TripListReply } from '../screens/trips/tripTypes';
 import { useAppSelector, type UserDetails } from '../store';
+import { useLatestReply } from './useLatestReply';
 import { useTimers } from './useTimers';
 
 /** From a pull to the end of the refresh spinner, whether or not the reply has come. */
@@ -59,31 +60,24 @@ export function useTripList(config: TripListConfig, options: TripListOptions): T
     inputs.current = { config, search: options.search, user, jwToken };
   });
 
-  const latestLoad = useRef(0);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const beginLoad = useLatestReply();
 
   // Sends the request; whoever starts a load has already switched the loading state on.
   const send = useCallback(() => {
     const { config: list, search, user: signedIn, jwToken: token } = inputs.current;
-    const load = ++latestLoad.current;
+    const isCurrent = beginLoad();
     void ApiClient.get<TripListReply>(
       'Trips/GetTrips',
       list.query({ user: signedIn, search, now: dayjs() }),
       { 'Content-Type': 'application/json', Authorization: token },
     ).then((reply) => {
-      if (!mounted.current || load !== latestLoad.current) return;
+      if (!isCurrent()) return;
       setLoading(false);
       if (!isSucceeded(reply)) return;
       const trips = Array.isArray(reply.data?.allTrips) ? reply.data.allTrips : [];
       setRows(list.keep ? list.keep(trips, dayjs()) : trips);
     });
-  }, []);
+  }, [beginLoad]);
 
   const reload = useCallback(() => {
     setLoading(true);

@@ -22,6 +22,7 @@ import { Images } from '../../assets/images';
 import { AppUtils } from '../../components/AppUtils';
 import HeaderScreen from '../../components/HeaderScreen';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
+import { useLatestReply } from '../../hooks/useLatestReply';
 import { appVersion, buildNumber, osName } from '../../platform/deviceInfo';
 import { getNotificationPermission } from '../../platform/notificationPermission';
 import { protectedStorage } from '../../platform/protectedStorage';
@@ -211,14 +212,7 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
   // The start-up work uses the store as it was at the first draw of this visit.
   const atFirstDraw = useRef({ user, auth, saveToken, socketAuth });
   const started = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const beginCounts = useLatestReply();
 
   useEffect(() => {
     // Once per visit, even where a development build runs effects twice.
@@ -237,12 +231,13 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
     void getSocketAuthorization(first.user, first.socketAuth, dispatch);
 
     void ApiClient.authentication();
+    const isCurrent = beginCounts();
     void (async () => {
       await AppUtils.getMenu(first.user, first.auth, dispatch);
       const reply = await getDashboardData(first.user, first.auth);
-      if (mounted.current && isSucceeded(reply) && reply.data) setCounts(reply.data);
+      if (isCurrent() && isSucceeded(reply) && reply.data) setCounts(reply.data);
     })();
-  }, [dispatch, store]);
+  }, [beginCounts, dispatch, store]);
 
   const cards = homeCards(user.userType);
   const openTrips = (card: CardSpec) => {

@@ -9,6 +9,7 @@ import { AppUtils } from '../../components/AppUtils';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Tripoader } from '../../components/Tripoader';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
+import { useLatestReply } from '../../hooks/useLatestReply';
 import { ImageZoomViewer } from '../../platform/ImageZoomViewer';
 import { useAppSelector } from '../../store';
 import { CardStyles, Colors, CommonStyles } from '../../theme';
@@ -112,18 +113,11 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
   // The form keeps the record it was opened with while the panel refetches under it.
   const [gateOutData, setGateOutData] = useState<TripDetailsData | null>(null);
 
-  const latestFetch = useRef(0);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const beginFetch = useLatestReply();
 
   const getTripData = useCallback(
     (tripId: number | string) => {
-      const fetchNo = ++latestFetch.current;
+      const isCurrent = beginFetch();
       setLoaded(null);
       setLoading(true);
       void ApiClient.get<TripDetailsData>(
@@ -137,14 +131,14 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
         },
         { 'Content-Type': 'application/json', Authorization: jwToken },
       ).then((reply) => {
-        if (!mounted.current || fetchNo !== latestFetch.current) return;
+        if (!isCurrent()) return;
         setLoading(false);
         const trip = isSucceeded(reply) ? reply.data?.tripDetails : undefined;
         if (!isSucceeded(reply) || !reply.data || !trip) return;
         setLoaded({ data: reply.data, trip, stations: groupStations(trip.unloadingPoints) });
       });
     },
-    [user.userID, user.transporterID, user.userType, tabName, jwToken],
+    [beginFetch, user.userID, user.transporterID, user.userType, tabName, jwToken],
   );
 
   // Built when the host's sheet opens; fetches once then, and again only on request.
