@@ -23,3 +23,11 @@ jest.mock('expo-secure-store', () => {
     __reset: () => items.clear(),
   };
 });
+
+// Flash messages need a mounted host and timers; tests read what was asked of them instead.
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  default: () => null,
+  showMessage: jest.fn(),
+  hideMessage: jest.fn(),
+}));

@@ -12,11 +12,6 @@ jest.mock('../platform/pushMessaging', () => jest.requireActual('../platform/pus
 jest.mock('socket.io-client', () => ({
   io: jest.fn(() => ({ disconnect: jest.fn(), on: jest.fn(), off: jest.fn(), emit: jest.fn() })),
 }));
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-}));
 jest.mock('../platform/versionCheck', () => ({
   needsUpdate: jest.fn(async () => ({ isNeeded: false })),
 }));

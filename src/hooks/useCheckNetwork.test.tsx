@@ -10,12 +10,6 @@ import type { AnyNavigation } from '../app/navigationTypes';
 import { fakeNavigation } from '../test/renderWithProviders';
 import { useCheckNetwork } from './useCheckNetwork';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-}));
-
 // The platform's network state: every change redraws its subscribers with a fresh object.
 let state = { type: 'wifi', isConnected: true as boolean | null, isInternetReachable: null };
 const subscribers = new Set<() => void>();

@@ -8,8 +8,6 @@ import { createAppStore, setText, useAppSelector } from '../store';
 import { renderWithProviders, signInStore } from '../test/renderWithProviders';
 import { refreshSpinnerMs, useTripList, type TripListConfig } from './useTripList';
 
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null }));
-
 const keep = jest.fn((trips: TripListItem[]) => trips);
 const config: TripListConfig = {
   query: ({ search }) => ({ Type: 'Gate In Pending', Page: 1, search }),

@@ -12,11 +12,6 @@ import Home, { deviceClientId } from './Home';
 jest.mock('socket.io-client', () => ({
   io: jest.fn(() => ({ disconnect: jest.fn(), on: jest.fn(), emit: jest.fn() })),
 }));
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-}));
 jest.mock('../../platform/versionCheck', () => ({
   needsUpdate: jest.fn(async () => ({ isNeeded: false })),
 }));

@@ -10,12 +10,6 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import Login from './Login';
 import OtpVerification from './OtpVerification';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-}));
-
 const Stack = createNativeStackNavigator<GuestStackParamList>();
 
 function GuestFlow() {

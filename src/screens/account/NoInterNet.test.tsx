@@ -5,12 +5,6 @@ import { showMessage } from 'react-native-flash-message';
 import { fakeNavigation, renderWithProviders } from '../../test/renderWithProviders';
 import NoInterNet from './NoInterNet';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-}));
-
 function offlineScreen(isConnected: boolean | null) {
   jest.mocked(useNetInfo).mockReturnValue({ isConnected } as never);
   const navigation = fakeNavigation();

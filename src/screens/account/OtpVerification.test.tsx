@@ -12,11 +12,6 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import Login from './Login';
 import OtpVerification from './OtpVerification';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-}));
 // The browser's dialog layer draws the alert in the tree, where it can be read and pressed.
 jest.mock('../../platform/modalAlert', () => jest.requireActual('../../platform/modalAlert.web'));
 

@@ -7,8 +7,6 @@ import { groupStations, TripDetails, type TripDetailsProps } from './TripDetails
 import { heldFetch, rawQuery, trip, tripDetails } from './testTrips';
 import type { DeliveryAddress, TripDetailsRecord } from './tripTypes';
 
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null }));
-
 // The address cards and the gate-out form are separate pieces; these stand-ins only show what
 // they were given and call back the way the real ones do.
 jest.mock('./Card', () => {

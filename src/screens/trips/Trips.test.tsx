@@ -6,7 +6,6 @@ import { fakeNavigation, renderWithProviders, signInStore } from '../../test/ren
 import { heldFetch } from './testTrips';
 import Trips from './Trips';
 
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null }));
 jest.mock('react-native-popup-menu', () => jest.requireActual('./popupMenuMock'));
 // Stands in for the yard officer's list to reach the screen's changeTab as the park-in form does.
 jest.mock('./ReportingPendingForParkingUser', () => {

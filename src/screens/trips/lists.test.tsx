@@ -10,8 +10,6 @@ import PodDone from './PodDone';
 import UnderLoadingForTransporter from './UnderLoadingForTransporter';
 import { heldFetch, listReply, rawQuery, trip } from './testTrips';
 
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null }));
-
 jest.mock('react-native-popup-menu', () => jest.requireActual('./popupMenuMock'));
 
 // 10 January 2026, 14:30:00 local time.
