@@ -6,5 +6,5 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'e2e/artifacts/*'] },
+  { ignores: ['dist/*', 'dist-e2e*/*', 'node_modules/*', 'e2e/artifacts/*'] },
 ]);

@@ -8,7 +8,8 @@ import { startStandins } from '../server/index';
 
 const ROOT = path.resolve(__dirname, '..');
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8099);
-export const E2E_DIST = path.join(ROOT, 'dist-e2e');
+// A bundle has its port inlined, so each port gets a folder of its own.
+export const E2E_DIST = path.join(ROOT, E2E_PORT === 8099 ? 'dist-e2e' : `dist-e2e-${E2E_PORT}`);
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
 /** The build-time settings that point a bundle at stand-ins on the given port. */
