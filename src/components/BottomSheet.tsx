@@ -1,6 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Modal from 'react-native-modal';
 
 import { CardStyles, Colors, CommonStyles } from '../theme';
@@ -15,8 +23,17 @@ export type BottomSheetProps = {
   /** Per cent of the screen's height; left out, the sheet is as high as its content. */
   height?: number;
   avoidKeyboard?: boolean;
+  /** Where the sheet's placement and body styles come from, for screens drawn from one table. */
+  table?: SheetTable;
   testID?: string;
   children?: ReactNode;
+};
+
+export type SheetTable = { bottomModal: ViewStyle; modalBody: ViewStyle };
+
+const DEFAULT_TABLE: SheetTable = {
+  bottomModal: CommonStyles.bottomModal,
+  modalBody: CardStyles.modalBody,
 };
 
 // react-native-web has no native animation driver.
@@ -34,6 +51,7 @@ export function BottomSheet({
   closeIcon = title !== undefined,
   height,
   avoidKeyboard,
+  table = DEFAULT_TABLE,
   testID,
   children,
 }: BottomSheetProps) {
@@ -57,7 +75,7 @@ export function BottomSheet({
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
       onModalHide={() => setContentShown(false)}
-      style={CommonStyles.bottomModal}
+      style={table.bottomModal}
       useNativeDriver={NATIVE_DRIVER}
       useNativeDriverForBackdrop={NATIVE_DRIVER}
       backdropTransitionOutTiming={0}
@@ -67,7 +85,7 @@ export function BottomSheet({
     >
       <View
         testID={testID ? `${testID}-body` : undefined}
-        style={[CardStyles.modalBody, styles.body, sized]}
+        style={[table.modalBody, styles.body, sized]}
       >
         {title !== undefined || closeIcon ? (
           <View style={title !== undefined ? CardStyles.bottom_heading : styles.closeOnly}>

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { TripListState } from '../../hooks/useTripList';
-import { CommonStyles } from '../../theme';
+import { CardStyles, CommonStyles, InspectionFormStyles } from '../../theme';
 import { TripDetailsSheet, useTripSheet } from './TripDetailsSheet';
 import { TripList } from './TripList';
 import type { TripCardLook } from './TripsData';
@@ -36,6 +36,7 @@ export default function DetailsSheetList({
         onClose={sheet.close}
         tabName={tabName}
         loadingPoint={withLoadingPoint ? sheet.trip?.loadingPoint : undefined}
+        table={look.table === 'inspection' ? InspectionFormStyles : CardStyles}
       />
     </View>
   );

@@ -12,7 +12,7 @@ import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import { useLatestReply } from '../../hooks/useLatestReply';
 import { ImageZoomViewer } from '../../platform/ImageZoomViewer';
 import { useAppSelector } from '../../store';
-import { CardStyles, Colors, CommonStyles } from '../../theme';
+import { CardStyles, Colors, CommonStyles, TripDetailStyles } from '../../theme';
 import { Card } from './Card';
 import { GateOutInspenction } from './GateOutInspenction';
 import type {
@@ -302,7 +302,7 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
                   testID={`station-${key}`}
                   accessibilityRole="button"
                   accessibilityState={{ expanded: open }}
-                  style={[CardStyles.delivery_station_card, styles.station]}
+                  style={[TripDetailStyles.delivery_station_card, styles.station]}
                   onPress={() => toggleStation(key)}
                 >
                   <Text style={[CommonStyles.heading_14_black, styles.stationName]}>

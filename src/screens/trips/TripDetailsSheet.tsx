@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { BottomSheet } from '../../components/BottomSheet';
+import { BottomSheet, type SheetTable } from '../../components/BottomSheet';
+import { CardStyles } from '../../theme';
 import { TripDetails } from './TripDetails';
 import type { TripListItem, TripTabName } from './tripTypes';
 
@@ -23,6 +24,8 @@ export type TripDetailsSheetProps = {
   tabName?: TripTabName;
   loadingPoint?: string;
   title?: string;
+  /** The table of the host list's cards, which its sheet shares. */
+  table?: SheetTable;
 };
 
 /** The details sheet of the lists; closing it does not reload the list. */
@@ -33,6 +36,7 @@ export function TripDetailsSheet({
   tabName,
   loadingPoint,
   title = 'Trip Details',
+  table = CardStyles,
 }: TripDetailsSheetProps) {
   return (
     <BottomSheet
@@ -40,6 +44,7 @@ export function TripDetailsSheet({
       onClose={onClose}
       title={title}
       height={90}
+      table={table}
       testID="trip-details-sheet"
     >
       {trip ? (

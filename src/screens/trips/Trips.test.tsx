@@ -119,6 +119,29 @@ describe('Trips', () => {
     expect(screen.getByTestId('header-search')).toBeOnTheScreen();
   });
 
+  it('keeps an open search box across tabs; "POD Done" ignores it, the next list loads with it', () => {
+    const { fetch } = showTrips('Transporter', { tabIndex: 1 });
+    fireEvent.press(screen.getByTestId('header-search'));
+    fireEvent.changeText(screen.getByTestId('header-search-input'), 'MH1');
+    fireEvent.press(screen.getByTestId('status-tab-podDone'));
+    expect(screen.getByTestId('header-search-input').props.value).toBe('MH1');
+    fireEvent.changeText(screen.getByTestId('header-search-input'), 'MH12');
+    fireEvent.press(screen.getByTestId('status-tab-underLoadingForTransporter'));
+
+    const searches = fetch.pending
+      .filter((p) => p.call.url.includes('Trips/GetTrips?'))
+      .map((p) => {
+        const query = new URL(p.call.url).searchParams;
+        return [query.get('Type'), query.get('search')];
+      });
+    expect(searches).toEqual([
+      ['Ready for Dispatch', ''],
+      ['Ready for Dispatch', 'MH1'],
+      ['in-transit', ''],
+      ['Ready for Dispatch', 'MH12'],
+    ]);
+  });
+
   it('tears a list down when its tab loses focus and loads it anew when it comes back', () => {
     const { fetch } = showTrips('Plant Secuirity Officer');
     fireEvent.press(screen.getByTestId('status-tab-gateOutPendingForPlantUser'));

@@ -21,7 +21,7 @@ export type TripCardLook = {
 
 const TABLES = {
   card: {
-    box: CardStyles.card,
+    box: CardStyles.contract_card,
     pill: CardStyles.status,
     center: CardStyles.center,
     left: CardStyles.text_center_left,
