@@ -9,6 +9,7 @@ import { readAuthorizationEntry, writeAuthorizationEntry } from '../store/signIn
 import { appendFile } from '../platform/formDataFile';
 import { flush, mockFetch, type FakeReply } from '../test/fetchMock';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 
 jest.mock('../platform/formDataFile', () => ({ appendFile: jest.fn(async () => undefined) }));
 
@@ -207,6 +208,15 @@ describe('401 handling', () => {
     expect(await ApiClient.authentication()).toBe(expected);
   });
 
+  test('protected storage that cannot be read gives a failure, never an exception', async () => {
+    await signIn({ access: 0 });
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('Keystore unavailable'));
+    const { callsTo } = apiAcceptingOnly('new-access');
+    const reply = await ApiClient.get('Trips/GetTrips', {}, auth());
+    expect(isApiFailure(reply)).toBe(true);
+    expect(callsTo('Account/Refresh')).toHaveLength(0);
+  });
+
   test('a refresh token under a minute from expiry gives the sign-out mark', async () => {
     await signIn({ access: 0, refresh: 59 });
     apiAcceptingOnly('new-access');
@@ -347,9 +357,25 @@ describe('uploadMedia', () => {
   test('an unknown category gets the empty token; a file without a name is not sent', async () => {
     const { calls } = mockFetch(() => ({ body: { succeeded: true } }));
     await ApiClient.uploadMedia('Nope', { uri: 'u', type: 't', name: 'n' });
-    expect(calls[0].url).toBe(ClientSettings.mediaUploadUrl);
+    await ApiClient.uploadMedia('toString', { uri: 'u', type: 't', name: 'n' });
+    expect(calls.map((c) => c.url)).toEqual([
+      ClientSettings.mediaUploadUrl,
+      ClientSettings.mediaUploadUrl,
+    ]);
     const reply = await ApiClient.uploadMedia('Parking In Inspection', { uri: 'u', type: 't' });
     expect(isApiFailure(reply)).toBe(true);
-    expect(calls).toHaveLength(1);
+    expect(calls).toHaveLength(2);
+  });
+
+  test('protected storage that cannot be read sends the file without a bearer', async () => {
+    const { calls } = mockFetch(() => ({ body: { succeeded: true, data: [{ url: 'x' }] } }));
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('Keystore unavailable'));
+    const reply = await ApiClient.uploadMedia('POD Document upload', {
+      uri: 'u',
+      type: 't',
+      name: 'n',
+    });
+    expect(reply).toMatchObject({ succeeded: true });
+    expect(calls[0].headers).toEqual({});
   });
 });

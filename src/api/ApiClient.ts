@@ -131,7 +131,9 @@ async function uploadMedia<T = { url: string }[]>(
   file: PickerResult,
   headers: Headers = {},
 ): Promise<ApiResult<T>> {
-  const token = uploadTokens[category as MediaCategory] ?? '';
+  const token = Object.hasOwn(uploadTokens, category)
+    ? uploadTokens[category as MediaCategory]
+    : '';
   const asset = file.assets?.[0];
   const uri = pick(file.uri, asset?.uri);
   const type = pick(file.type, asset?.type);
@@ -143,7 +145,7 @@ async function uploadMedia<T = { url: string }[]>(
     // The platform must write the multipart content type itself: only it knows the boundary.
     if (key.toLowerCase() !== 'content-type') requestHeaders[key] = value;
   }
-  const entry = await readAuthorizationEntry();
+  const entry = await readAuthorizationEntry().catch(() => null);
   if (entry) requestHeaders.Authorization = `Bearer ${entry.jwToken}`;
 
   const form = new FormData();

@@ -66,7 +66,8 @@ async function renew(entry: StoredAuthorization): Promise<string | null> {
 }
 
 async function check(): Promise<AuthenticationResult> {
-  const entry = await readAuthorizationEntry();
+  // Storage that cannot be read holds nothing usable; the check must still never raise.
+  const entry = await readAuthorizationEntry().catch(() => null);
   if (!entry) return null;
 
   // An access expiry that cannot be read counts as due, so it is renewed, not replayed forever.

@@ -1,4 +1,7 @@
+import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
+import { io } from 'socket.io-client';
 
 import { deliverForegroundMessage } from '../platform/pushMessaging.web';
 import { AppStore, deleteUser, removeAuth } from '../store';
@@ -94,4 +97,44 @@ test('each foreground push message is stored whole and flips the change flag', a
   expect(AppStore.getState().participatedData).toEqual({ changeBid: before, bidData: second });
   // Nothing is shown and nothing moves.
   expect(onWelcome()).toBe(true);
+});
+
+// The platform's network state, redrawing its subscribers on every change.
+let network = { isConnected: true };
+const networkSubscribers = new Set<() => void>();
+function setConnected(isConnected: boolean) {
+  network = { isConnected };
+  act(() => networkSubscribers.forEach((redraw) => redraw()));
+}
+
+test('a stack screen opened over the tabs leaves the current tab built', async () => {
+  network = { isConnected: true };
+  jest.mocked(useNetInfo).mockImplementation(
+    () =>
+      useSyncExternalStore(
+        (redraw) => {
+          networkSubscribers.add(redraw);
+          return () => networkSubscribers.delete(redraw);
+        },
+        () => network,
+      ) as never,
+  );
+  await showShell();
+  act(() => signInStore({ userType: UserType.Transporter }));
+  await settle();
+  jest.mocked(io).mockClear();
+  const homeCards = () => screen.queryAllByTestId(/^home-card-/, { includeHiddenElements: true });
+
+  setConnected(false);
+  await settle();
+  expect(screen.getByTestId('no-internet')).toBeOnTheScreen();
+  expect(homeCards().length).toBeGreaterThan(0);
+
+  setConnected(true);
+  fireEvent.press(screen.getByTestId('no-internet-retry'));
+  await settle();
+  expect(screen.queryByTestId('no-internet')).toBeNull();
+  expect(homeCards().length).toBeGreaterThan(0);
+  // Home was never left, so its start-up work did not run again.
+  expect(io).not.toHaveBeenCalled();
 });

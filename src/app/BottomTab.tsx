@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -51,9 +51,14 @@ function BadgedIcon({
   );
 }
 
-/** Tabs are torn down when left, so every visit runs a screen's start-up work anew. */
-function UnmountWhenBlurred({ children }: { children: ReactNode }) {
-  return useIsFocused() ? children : null;
+/**
+ * Tabs are torn down when another tab is chosen, so every visit runs a screen's start-up work
+ * anew. A stack screen opened over the tabs (the account statement, the offline screen) leaves
+ * the current tab as it was.
+ */
+function UnmountWhenLeft({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const activeKey = useNavigationState((state) => state.routes[state.index]?.key);
+  return activeKey === routeKey ? children : null;
 }
 
 export default function BottomTab() {
@@ -61,11 +66,15 @@ export default function BottomTab() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
-      screenLayout={({ children }) => <UnmountWhenBlurred>{children}</UnmountWhenBlurred>}
+      screenLayout={({ route, children }) => (
+        <UnmountWhenLeft routeKey={route.key}>{children}</UnmountWhenLeft>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.DEFAULT,
         tabBarInactiveTintColor: 'gray',
+        // Wide and landscape screens would otherwise put the label beside the icon.
+        tabBarLabelPosition: 'below-icon',
       }}
     >
       <Tab.Screen

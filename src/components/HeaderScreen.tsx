@@ -7,6 +7,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import type { AnyNavigation } from '../app/navigationTypes';
 import { Icons } from '../assets/icons';
+import { noFocusRing } from '../platform/noFocusRing';
 import { setText, useAppDispatch } from '../store';
 import { Colors, CommonStyles } from '../theme';
 
@@ -70,7 +71,7 @@ export default function HeaderScreen({ navigation, type, title, search }: Header
             placeholderTextColor="lightgray"
             selectionColor={Colors.WHITE}
             cursorColor={Colors.WHITE}
-            style={styles.input}
+            style={[styles.input, noFocusRing]}
           />
           <Pressable
             testID="header-search-close"
@@ -159,8 +160,6 @@ const styles = StyleSheet.create({
     color: Colors.WHITE,
     borderBottomWidth: 1,
     borderBottomColor: 'lightgray',
-    // The underline is the focus cue; a browser would draw its own ring over the header.
-    outlineWidth: 0,
     fontSize: 16,
     paddingVertical: 4,
   },

@@ -19,6 +19,7 @@ import type { GuestScreenProps } from '../../app/navigationTypes';
 import { Images } from '../../assets/images';
 import GradientButton from '../../components/GradientButton';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
+import { noFocusRing } from '../../platform/noFocusRing';
 import { Colors, CommonStyles } from '../../theme';
 import BrandLogos from './BrandLogos';
 import { SIGN_IN_HEADERS, flash } from './signInMessages';
@@ -99,7 +100,7 @@ export default function Login({ navigation }: GuestScreenProps<'Login'>) {
             <View style={styles.prefixDivider} />
             <TextInput
               testID="mobile-input"
-              style={styles.numberInput}
+              style={[styles.numberInput, noFocusRing]}
               value={mobileNo}
               onChangeText={setMobileNo}
               placeholder="X X X X X X X X X X"
