@@ -17,6 +17,13 @@ function serial<T>(operation: () => Promise<T>): Promise<T> {
   return next;
 }
 
+/** Nothing waits for these writes; a failure is logged (by key only), never thrown at nobody. */
+function logFailure(key: string) {
+  return (error: unknown) => {
+    console.log(`Could not store "${key}":`, error instanceof Error ? error.name : 'error');
+  };
+}
+
 function parse<T>(text: string | null): T | null {
   if (text === null) return null;
   try {
@@ -44,7 +51,9 @@ export function writeAuthorizationEntry(tokens: StoredAuthorization): Promise<vo
     jwTokenExpiryDate: tokens.jwTokenExpiryDate,
     refreshTokenExpiryDate: tokens.refreshTokenExpiryDate,
   };
-  return serial(() => protectedStorage.setItem(AUTHORIZATION_KEY, JSON.stringify(record)));
+  return serial(() => protectedStorage.setItem(AUTHORIZATION_KEY, JSON.stringify(record))).catch(
+    logFailure(AUTHORIZATION_KEY),
+  );
 }
 
 const TOKEN_MEMBERS = ['jwToken', 'refreshToken', 'jwTokenExpiryDate', 'refreshTokenExpiryDate'];
@@ -54,7 +63,9 @@ export function writeUserEntry(loginData: Record<string, unknown>): Promise<void
   const user = Object.fromEntries(
     Object.entries(loginData).filter(([key]) => !TOKEN_MEMBERS.includes(key)),
   );
-  return serial(() => AsyncStorage.setItem(USER_KEY, JSON.stringify(user)));
+  return serial(() => AsyncStorage.setItem(USER_KEY, JSON.stringify(user))).catch(
+    logFailure(USER_KEY),
+  );
 }
 
 export function removeSignInEntries(): Promise<void> {
