@@ -12,6 +12,9 @@ npx eslint . --max-warnings=0
 npx prettier --check . --log-level warn
 echo "== jest"
 npx jest --ci
+echo "== android bundle (no native toolchain here: this checks the phone's code paths bundle)"
+mkdir -p .expo/tmp-android
+TMPDIR="$PWD/.expo/tmp-android" npx expo export --platform android --output-dir .expo/android-bundle >/dev/null
 echo "== web bundle for the browser tests"
 npx tsx -e "require('./e2e/harness').buildWebBundle()"
 echo "== browser tests"
