@@ -6,7 +6,7 @@ import { fakeNavigation, renderWithProviders, signInStore } from '../../test/ren
 import { heldFetch } from './testTrips';
 import Trips from './Trips';
 
-jest.mock('react-native-popup-menu', () => jest.requireActual('./popupMenuMock'));
+jest.mock('react-native-popup-menu', () => jest.requireActual('../../test/popupMenuMock'));
 // Stands in for the yard officer's list to reach the screen's changeTab as the park-in form does.
 jest.mock('./ReportingPendingForParkingUser', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -10,7 +10,7 @@ import PodDone from './PodDone';
 import UnderLoadingForTransporter from './UnderLoadingForTransporter';
 import { heldFetch, listReply, rawQuery, trip } from './testTrips';
 
-jest.mock('react-native-popup-menu', () => jest.requireActual('./popupMenuMock'));
+jest.mock('react-native-popup-menu', () => jest.requireActual('../../test/popupMenuMock'));
 
 // 10 January 2026, 14:30:00 local time.
 const NOW = new Date(2026, 0, 10, 14, 30, 0);
