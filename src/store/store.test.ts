@@ -15,21 +15,12 @@ import {
   setText,
   setTripsCount,
 } from '.';
+import { testUser } from '../test/renderWithProviders';
 import { readAuthorizationEntry, writeAuthorizationEntry, writeUserEntry } from './signInEntries';
 
+// The whole sign-in reply: the twelve user fields, the four token members and one the app ignores.
 const loginData = {
-  userID: 7,
-  transporterID: 3,
-  transporterName: 'Sai Logistics',
-  transporterPhone: '02024000000',
-  transporterEmail: 'ops@sai.in',
-  userName: 'Ravi Kumar',
-  userPhone: '9876500001',
-  userEmail: 'ravi@sai.in',
-  userType: 'Transporter',
-  rating: 4,
-  userLabel: 'Transporter',
-  type: 'T1',
+  ...testUser({ userID: 7 }),
   jwToken: 'access',
   refreshToken: 'refresh',
   jwTokenExpiryDate: '2026-12-26T10:00:00Z',
