@@ -155,14 +155,14 @@ describe('401 handling', () => {
     expect(callsTo('Trips/GetTrips')).toHaveLength(2);
   });
 
-  test('a 401 to the renewal ends it: no repeat, no further renewal', async () => {
+  test('a 401 to the renewal ends it: no repeat, no further renewal, the user signed out', async () => {
     await signIn({ access: 0 });
     const { callsTo } = apiAcceptingOnly('new-access', { status: 401, text: '' });
     const reply = await ApiClient.get('Trips/GetTrips', {}, auth());
     expect(isApiFailure(reply)).toBe(true);
     expect(callsTo('Account/Refresh')).toHaveLength(1);
     expect(callsTo('Trips/GetTrips')).toHaveLength(1);
-    expect(AppStore.getState().user.userID).toBe(12);
+    expect(AppStore.getState().user.userID).toBe(0);
   });
 
   test('a due refresh token signs the user out and the caller gets a failure', async () => {

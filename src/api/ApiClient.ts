@@ -1,4 +1,4 @@
-import { AppStore } from '../store';
+import { AppStore, sessionGuard } from '../store';
 import { readAuthorizationEntry } from '../store/signInEntries';
 import { appendFile } from '../platform/formDataFile';
 import { authentication } from './authentication';
@@ -45,10 +45,13 @@ async function mainApi<T>(
   record: Params | Record<string, unknown>,
   headers: Headers,
 ): Promise<ApiResult<T>> {
+  const inSession = sessionGuard();
   const first = await attemptMain(method, path, record, headers);
   if (!first.unauthorized) return first.result;
   const bearer = await authentication();
   if (typeof bearer !== 'string') return failure('Unauthorized: the session could not be renewed');
+  // Another session's bearer must never carry this request.
+  if (!inSession()) return failure('Unauthorized: signed out while renewing');
   const repeat = await attemptMain(method, path, record, { ...headers, Authorization: bearer });
   if (repeat.unauthorized) return failure('Unauthorized after renewal');
   return repeat.result;

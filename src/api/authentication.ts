@@ -1,4 +1,12 @@
-import { AppStore, deleteUser, removeAuth, type StoredAuthorization } from '../store';
+import {
+  AppStore,
+  currentSession,
+  deleteUser,
+  isCurrentSession,
+  removeAuth,
+  type SessionTicket,
+  type StoredAuthorization,
+} from '../store';
 import { readAuthorizationEntry, writeAuthorizationEntry } from '../store/signInEntries';
 import { Environment } from './Environment';
 import { log } from './errorLog';
@@ -32,7 +40,20 @@ function userId(): number {
   return AppStore.getState().user.userID;
 }
 
-async function renew(entry: StoredAuthorization): Promise<string | null> {
+function signOut(session: SessionTicket): typeof SIGNED_OUT {
+  if (isCurrentSession(session)) {
+    AppStore.dispatch(removeAuth());
+    AppStore.dispatch(deleteUser());
+  }
+  return SIGNED_OUT;
+}
+
+/** A renewal the main API answered and refused: that session can never be renewed again. */
+const REFUSED = Symbol('refused');
+
+async function requestRenewal(
+  entry: StoredAuthorization,
+): Promise<StoredAuthorization | null | typeof REFUSED> {
   const body = { jwToken: entry.jwToken, refreshToken: entry.refreshToken };
   const sent = await send(`${Environment.PRD}${REFRESH_PATH}`, {
     method: 'POST',
@@ -40,7 +61,7 @@ async function renew(entry: StoredAuthorization): Promise<string | null> {
     body: JSON.stringify(body),
   });
   // The renewal itself is never renewed: a 401 here is simply a refusal.
-  if (sent.ok && sent.status === 401) return null;
+  if (sent.ok && sent.status === 401) return REFUSED;
   const parsed = sent.ok ? parseJson(sent) : sent;
   if (!parsed.ok) {
     log(Environment.PRD, userId(), body, parsed.error, REFRESH_PATH);
@@ -48,6 +69,7 @@ async function renew(entry: StoredAuthorization): Promise<string | null> {
     return null;
   }
   const reply = parsed.body as ApiResponse<Partial<StoredAuthorization>> | null;
+  if (reply?.succeeded === false) return REFUSED;
   if (reply?.succeeded !== true) return null;
   const data = reply.data;
   if (!data || typeof data.jwToken !== 'string' || data.jwToken === '') {
@@ -56,44 +78,52 @@ async function renew(entry: StoredAuthorization): Promise<string | null> {
     console.log('Token renewal failed:', error);
     return null;
   }
-  void writeAuthorizationEntry({
+  return {
     jwToken: data.jwToken,
     refreshToken: data.refreshToken ?? '',
     jwTokenExpiryDate: data.jwTokenExpiryDate ?? '',
     refreshTokenExpiryDate: data.refreshTokenExpiryDate ?? '',
-  });
-  return `Bearer ${data.jwToken}`;
+  };
 }
 
-async function check(): Promise<AuthenticationResult> {
+async function check(session: SessionTicket): Promise<AuthenticationResult> {
   // Storage that cannot be read holds nothing usable; the check must still never raise.
   const entry = await readAuthorizationEntry().catch(() => null);
-  if (!entry) return null;
+  if (!entry || !isCurrentSession(session)) return null;
 
   // An access expiry that cannot be read counts as due, so it is renewed, not replayed forever.
   const access = parseExpiry(entry.jwTokenExpiryDate);
   if (access !== null && minutesLeft(access) >= 1) return `Bearer ${entry.jwToken}`;
 
   const refresh = parseExpiry(entry.refreshTokenExpiryDate);
-  if (refresh !== null && minutesLeft(refresh) < 1) {
-    AppStore.dispatch(removeAuth());
-    AppStore.dispatch(deleteUser());
-    return SIGNED_OUT;
-  }
-  return renew(entry);
+  if (refresh !== null && minutesLeft(refresh) < 1) return signOut(session);
+
+  const renewed = await requestRenewal(entry);
+  // A session that ended meanwhile keeps nothing of its renewal, not even the refusal.
+  if (!isCurrentSession(session)) return null;
+  if (renewed === REFUSED) return signOut(session);
+  if (renewed === null) return null;
+  void writeAuthorizationEntry(renewed);
+  return `Bearer ${renewed.jwToken}`;
 }
 
-let inFlight: Promise<AuthenticationResult> | null = null;
+let inFlight: { session: SessionTicket; check: Promise<AuthenticationResult> } | null = null;
 
 /**
- * The access-token check, renewing when due. Callers that meet a 401 together share one
- * check: a rotated refresh token may be presented only once.
+ * The access-token check, renewing when due. Callers of one session that meet a 401 together
+ * share one check (a rotated refresh token may be presented only once); a new session never
+ * joins the check of an earlier one.
  */
 export function authentication(): Promise<AuthenticationResult> {
-  if (!inFlight) {
-    inFlight = check().finally(() => {
-      inFlight = null;
-    });
+  const session = currentSession();
+  if (!inFlight || inFlight.session !== session) {
+    const own = {
+      session,
+      check: check(session).finally(() => {
+        if (inFlight === own) inFlight = null;
+      }),
+    };
+    inFlight = own;
   }
-  return inFlight;
+  return inFlight.check;
 }

@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { BackHandler, Linking } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
+import { authorizedHeaders } from '../api/headers';
 import { isSucceeded } from '../api/types';
 import { useCheckNetwork } from '../hooks/useCheckNetwork';
 import { showAlert } from '../platform/modalAlert';
@@ -12,6 +13,7 @@ import {
   setBiddingsCount,
   setContractsCount,
   setHomeCount,
+  sessionGuard,
   setTripsCount,
   type AppDispatch,
   type AuthTokens,
@@ -68,12 +70,13 @@ async function checkVersion(): Promise<true | undefined> {
 
 /** Fetches the tab-badge counts; a failed or unsuccessful reply leaves the badges as they are. */
 async function getMenu(user: UserDetails, auth: AuthTokens, dispatch: AppDispatch): Promise<void> {
+  const inSession = sessionGuard();
   const reply = await ApiClient.get<MenuReply>(
     'Account/getMenuNew',
     { userType: user.userType, userId: user.userID },
-    { 'Content-Type': 'application/json', Authorization: auth.jwToken },
+    authorizedHeaders(auth.jwToken),
   );
-  if (!isSucceeded(reply)) return;
+  if (!isSucceeded(reply) || !inSession()) return;
   for (const item of reply.data?.footerMenu ?? []) {
     const action = Object.hasOwn(badgeActions, item.menuName)
       ? badgeActions[item.menuName]

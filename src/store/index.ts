@@ -1,4 +1,9 @@
-import { combineReducers, configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  createListenerMiddleware,
+  type Middleware,
+} from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import authReducer from './authSlice';
@@ -6,6 +11,7 @@ import menuCountSlice from './menuCountSlice';
 import participatedReducer from './participatedSlice';
 import saveTokenReducer from './saveTokenSlice';
 import searchReducer from './searchSlice';
+import { endSession } from './session';
 import { removeSignInEntries } from './signInEntries';
 import socketReducer, { setSocket, setSocketAuth } from './socketSlice';
 import userReducer, { deleteUser } from './userSlice';
@@ -15,6 +21,7 @@ export * from './menuCountSlice';
 export * from './participatedSlice';
 export * from './saveTokenSlice';
 export * from './searchSlice';
+export * from './session';
 export * from './socketSlice';
 export * from './userSlice';
 
@@ -29,6 +36,12 @@ const rootReducer = combineReducers({
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
+
+// Ends the session before any reducer sees the sign-out, so no reply of it lands in between.
+const sessionEnd: Middleware = () => (next) => (action) => {
+  if (deleteUser.match(action)) endSession();
+  return next(action);
+};
 
 const signOut = createListenerMiddleware<RootState>();
 
@@ -52,7 +65,7 @@ export function createAppStore() {
       getDefault({
         serializableCheck: { ignoredPaths: ['socket.socketObj'], ignoredActions: [setSocket.type] },
         immutableCheck: { ignoredPaths: ['socket.socketObj'] },
-      }).prepend(signOut.middleware),
+      }).prepend(sessionEnd, signOut.middleware),
   });
 }
 

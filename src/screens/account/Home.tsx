@@ -15,6 +15,7 @@ import { io } from 'socket.io-client';
 
 import { ApiClient } from '../../api/ApiClient';
 import { ClientSettings, Environment } from '../../api/Environment';
+import { authorizedHeaders } from '../../api/headers';
 import { isSocketOk, isSucceeded } from '../../api/types';
 import type { TabScreenProps } from '../../app/navigationTypes';
 import { UserType, isWarehouseUser } from '../../app/UserType';
@@ -64,10 +65,7 @@ export function deviceClientId(userID: number): string {
   return `${ClientSettings.clientIdPrefix}${String(userID).padStart(5, '0')}`;
 }
 
-const jsonHeaders = (auth: AuthTokens) => ({
-  'Content-Type': 'application/json',
-  Authorization: auth.jwToken,
-});
+const jsonHeaders = (auth: AuthTokens) => authorizedHeaders(auth.jwToken);
 
 async function readPushToken(): Promise<string | null> {
   try {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { TripListState } from '../../hooks/useTripList';
+import type { TripListState } from './useTripList';
 import { CardStyles, CommonStyles, InspectionFormStyles } from '../../theme';
 import { TripDetailsSheet, useTripSheet } from './TripDetailsSheet';
 import { TripList } from './TripList';

@@ -1,4 +1,4 @@
-import { useTripList, type TripListConfig } from '../../hooks/useTripList';
+import { useTripList, type TripListConfig } from './useTripList';
 import { useAppSelector } from '../../store';
 import type { TripCardLook } from './TripsData';
 import { standardQuery } from './tripQueries';

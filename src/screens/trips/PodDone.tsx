@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { useTripList, type TripListConfig } from '../../hooks/useTripList';
+import { useTripList, type TripListConfig } from './useTripList';
 import { CardStyles, Colors, CommonStyles } from '../../theme';
 import DetailsSheetList from './DetailsSheetList';
 import type { TripCardLook } from './TripsData';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppUtils } from '../../components/AppUtils';
-import { createAppStore } from '../../store';
-import { renderWithProviders, signInStore } from '../../test/renderWithProviders';
+import { AppStore } from '../../store';
+import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 import { groupStations, TripDetails, type TripDetailsProps } from './TripDetails';
 import { heldFetch, rawQuery, trip, tripDetails } from './testTrips';
 import type { DeliveryAddress, TripDetailsRecord } from './tripTypes';
@@ -49,8 +49,10 @@ const detailsReply = (details: Partial<TripDetailsRecord> = {}) => ({
 });
 
 function showPanel(props: Partial<TripDetailsProps> = {}, userType = 'Plant Secuirity Officer') {
-  const store = createAppStore();
-  signInStore({ userID: 12, transporterID: 3, userType }, store);
+  // The app's own store: requests take their bearer value from it.
+  const store = AppStore;
+  resetStore();
+  signInStore({ userID: 12, transporterID: 3, userType });
   const fetch = heldFetch();
   const view = renderWithProviders(<TripDetails id={121} extraData={trip()} {...props} />, {
     store,

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '../../api/ApiClient';
+import { flashFailure } from '../../components/flashFailure';
 import { isSucceeded } from '../../api/types';
 import { UserType } from '../../app/UserType';
 import { AppUtils } from '../../components/AppUtils';
@@ -13,6 +13,7 @@ import { useLatestReply } from '../../hooks/useLatestReply';
 import { ImageZoomViewer } from '../../platform/ImageZoomViewer';
 import { useAppSelector } from '../../store';
 import { CardStyles, Colors, CommonStyles, TripDetailStyles } from '../../theme';
+import { getTripsDetails } from './api';
 import { Card } from './Card';
 import { GateOutInspenction } from './GateOutInspenction';
 import type {
@@ -103,7 +104,6 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
   // A sheet has no navigation of its own: offline, it only flashes.
   useCheckNetwork();
   const user = useAppSelector((state) => state.user);
-  const jwToken = useAppSelector((state) => state.auth.jwToken);
 
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [loading, setLoading] = useState(true);
@@ -120,25 +120,25 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
       const isCurrent = beginFetch();
       setLoaded(null);
       setLoading(true);
-      void ApiClient.get<TripDetailsData>(
-        'Trips/GetTripsDetails',
-        {
-          ID: tripId,
-          UserID: user.userID,
-          TransporterID: user.transporterID,
-          UserType: user.userType,
-          TabName: tabName ?? DEFAULT_TAB_NAME,
-        },
-        { 'Content-Type': 'application/json', Authorization: jwToken },
-      ).then((reply) => {
+      void getTripsDetails({
+        ID: tripId,
+        UserID: user.userID,
+        TransporterID: user.transporterID,
+        UserType: user.userType,
+        TabName: tabName ?? DEFAULT_TAB_NAME,
+      }).then((reply) => {
         if (!isCurrent()) return;
         setLoading(false);
-        const trip = isSucceeded(reply) ? reply.data?.tripDetails : undefined;
-        if (!isSucceeded(reply) || !reply.data || !trip) return;
+        if (!isSucceeded(reply)) {
+          flashFailure(reply);
+          return;
+        }
+        const trip = reply.data?.tripDetails;
+        if (!reply.data || !trip) return;
         setLoaded({ data: reply.data, trip, stations: groupStations(trip.unloadingPoints) });
       });
     },
-    [beginFetch, user.userID, user.transporterID, user.userType, tabName, jwToken],
+    [beginFetch, user.userID, user.transporterID, user.userType, tabName],
   );
 
   // Built when the host's sheet opens; fetches once then, and again only on request.

@@ -10,7 +10,7 @@ import {
 
 import { NotFound } from '../../components/NotFound';
 import { ShimmerHorizontalCard } from '../../components/ShimmerHorizontalCard';
-import type { TripListState } from '../../hooks/useTripList';
+import type { TripListState } from './useTripList';
 import { Colors } from '../../theme';
 import { TripsData, type TripCardLook } from './TripsData';
 import type { TripListItem } from './tripTypes';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AppUtils } from '../../components/AppUtils';
-import { createAppStore, setText } from '../../store';
-import { renderWithProviders, signInStore } from '../../test/renderWithProviders';
+import { AppStore, setText } from '../../store';
+import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 import GateInPending from './GateInPending';
 import GateOutPending from './GateOutPending';
 import PodDone from './PodDone';
@@ -16,8 +16,10 @@ jest.mock('react-native-popup-menu', () => jest.requireActual('../../test/popupM
 const NOW = new Date(2026, 0, 10, 14, 30, 0);
 
 function showList(List: ComponentType, userType = 'Plant Secuirity Officer') {
-  const store = createAppStore();
-  signInStore({ userID: 12, transporterID: 3, userType }, store);
+  // The app's own store: requests take their bearer value from it.
+  const store = AppStore;
+  resetStore();
+  signInStore({ userID: 12, transporterID: 3, userType });
   const fetch = heldFetch();
   renderWithProviders(<List />, { store });
   return { store, fetch };

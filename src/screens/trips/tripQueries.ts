@@ -3,7 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { filterDateRange } from '../../api/Environment';
 import type { Params } from '../../api/types';
-import type { TripQueryContext } from '../../hooks/useTripList';
+import type { TripQueryContext } from './useTripList';
 import type { TripListItem, TripListType } from './tripTypes';
 
 dayjs.extend(customParseFormat);

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { TripList } from '../screens/trips/TripList';
-import { heldFetch, listReply, settle, trip } from '../screens/trips/testTrips';
-import type { TripListItem } from '../screens/trips/tripTypes';
-import { createAppStore, setText, useAppSelector } from '../store';
-import { renderWithProviders, signInStore } from '../test/renderWithProviders';
+import { TripList } from './TripList';
+import { heldFetch, listReply, settle, trip } from './testTrips';
+import type { TripListItem } from './tripTypes';
+import { createAppStore, setText, useAppSelector } from '../../store';
+import { renderWithProviders, signInStore } from '../../test/renderWithProviders';
 import { refreshSpinnerMs, useTripList, type TripListConfig } from './useTripList';
 
 const keep = jest.fn((trips: TripListItem[]) => trips);

@@ -1,12 +1,13 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { ApiClient } from '../api/ApiClient';
-import { isSucceeded, type Params } from '../api/types';
-import type { TripListItem, TripListReply } from '../screens/trips/tripTypes';
-import { useAppSelector, type UserDetails } from '../store';
-import { useLatestReply } from './useLatestReply';
-import { useTimers } from './useTimers';
+import { isSucceeded, type Params } from '../../api/types';
+import { flashFailure } from '../../components/flashFailure';
+import { useLatestReply } from '../../hooks/useLatestReply';
+import { useTimers } from '../../hooks/useTimers';
+import { useAppSelector, type UserDetails } from '../../store';
+import { getTrips } from './api';
+import type { TripListItem } from './tripTypes';
 
 /** From a pull to the end of the refresh spinner, whether or not the reply has come. */
 export const refreshSpinnerMs = 2000;
@@ -48,32 +49,31 @@ export type TripListState = {
  */
 export function useTripList(config: TripListConfig, options: TripListOptions): TripListState {
   const user = useAppSelector((state) => state.user);
-  const jwToken = useAppSelector((state) => state.auth.jwToken);
   const [rows, setRows] = useState<TripListItem[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const { after } = useTimers();
 
   // A load reads what is current when it starts, not what was current when it was scheduled.
-  const inputs = useRef({ config, search: options.search, user, jwToken });
+  const inputs = useRef({ config, search: options.search, user });
   useLayoutEffect(() => {
-    inputs.current = { config, search: options.search, user, jwToken };
+    inputs.current = { config, search: options.search, user };
   });
 
   const beginLoad = useLatestReply();
 
   // Sends the request; whoever starts a load has already switched the loading state on.
   const send = useCallback(() => {
-    const { config: list, search, user: signedIn, jwToken: token } = inputs.current;
+    const { config: list, search, user: signedIn } = inputs.current;
     const isCurrent = beginLoad();
-    void ApiClient.get<TripListReply>(
-      'Trips/GetTrips',
-      list.query({ user: signedIn, search, now: dayjs() }),
-      { 'Content-Type': 'application/json', Authorization: token },
-    ).then((reply) => {
+    void getTrips(list.query({ user: signedIn, search, now: dayjs() })).then((reply) => {
       if (!isCurrent()) return;
       setLoading(false);
-      if (!isSucceeded(reply)) return;
+      if (!isSucceeded(reply)) {
+        // An empty picture alone would say there are no trips; say the load failed.
+        flashFailure(reply);
+        return;
+      }
       const trips = Array.isArray(reply.data?.allTrips) ? reply.data.allTrips : [];
       setRows(list.keep ? list.keep(trips, dayjs()) : trips);
     });

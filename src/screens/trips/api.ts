@@ -1,0 +1,21 @@
+import { ApiClient } from '../../api/ApiClient';
+import { authorizedHeaders } from '../../api/headers';
+import type { Params } from '../../api/types';
+import type { TripDetailsData, TripListReply } from './tripTypes';
+
+/** "Trips/GetTrips" with a list's own query (its key order is the list's). */
+export function getTrips(query: Params) {
+  return ApiClient.get<TripListReply>('Trips/GetTrips', query, authorizedHeaders());
+}
+
+export type TripDetailsQuery = {
+  ID: number | string;
+  UserID: number;
+  TransporterID: number;
+  UserType: string;
+  TabName: string;
+};
+
+export function getTripsDetails(query: TripDetailsQuery) {
+  return ApiClient.get<TripDetailsData>('Trips/GetTripsDetails', query, authorizedHeaders());
+}
