@@ -47,6 +47,12 @@ export interface StoredMedia {
   data: Buffer;
 }
 
+/** A proof of delivery as recorded, in counts per material of the address. */
+export interface RecordedPod {
+  materials: { deliveredNumber: number; shortageNumber: number; damagedNumber: number }[];
+  attachedPOD: string;
+}
+
 export interface RuntimeConfig {
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
@@ -75,6 +81,10 @@ export interface StandinState {
   devices: Record<string, unknown>[];
   errorLog: Record<string, unknown>[];
   media: Map<string, StoredMedia>;
+  /** Open customer OTP per delivery address id. */
+  customerOtps: Map<number, string>;
+  /** Proofs of delivery recorded through the app, per delivery address id. */
+  pods: Map<number, RecordedPod>;
   requests: RecordedRequest[];
   faults: Map<string, Fault>;
   config: RuntimeConfig;
@@ -121,6 +131,8 @@ export function createState(lifetimes: TokenLifetimes): StandinState {
     devices: [],
     errorLog: [],
     media: new Map(),
+    customerOtps: new Map(),
+    pods: new Map(),
     requests: [],
     faults: new Map(),
     config: { ...lifetimes, bulkTrips: null },

@@ -246,6 +246,10 @@ const FIXTURES: TripFixture[] = [
   { id: 167, phase: 'inTransit', listedHoursAgo: 260, expectedLoadingDay: -11 },
   { id: 168, phase: 'inTransit', listedHoursAgo: 30, expectedLoadingDay: -2, transporterId: T2 },
   { id: 169, phase: 'inTransit', listedHoursAgo: 50, expectedLoadingDay: -3, transporterId: T2, warehouse: 'WGL', podDaysAgo: 0 },
+
+  // Proof of delivery: one arrived and one awaited address, and a feed delivered without the customer's OTP.
+  { id: 301, phase: 'inTransit', listedHoursAgo: 16, expectedLoadingDay: -1, transporterId: T2, warehouse: 'WGL', unloadingPointCount: 2 },
+  { id: 302, phase: 'inTransit', listedHoursAgo: 18, expectedLoadingDay: -1, transporterId: T2, warehouse: 'WGL', unloadingPointCount: 1, materialType: 'Shrimp Feed', quantityMt: 6 },
 ];
 
 const RATE_PER_MT: Record<string, number> = {
