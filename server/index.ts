@@ -18,6 +18,8 @@ import { auctionRoutes } from './families/auction';
 import { deviceRoutes } from './families/devices';
 import { errorLogRoutes } from './families/errorlog';
 import { mediaRoutes } from './families/media';
+import { settingsRoutes } from './families/settings';
+import { transporterRoutes } from './families/transporters';
 import { tripRoutes } from './families/trips';
 import { fullPath, HttpError, sendError } from './http';
 import { SIGN_IN_NUMBERS } from './seed/users';
@@ -91,6 +93,8 @@ function buildApp(settings: StandinSettings, state: StandinState) {
   api.use('/Account', accountRoutes(ctx));
   api.use('/Devices', deviceRoutes(ctx));
   api.use('/Trips', tripRoutes(ctx));
+  api.use('/Settings', settingsRoutes(ctx));
+  api.use('/Transporters', transporterRoutes(ctx));
   api.use((req, res) => {
     sendError(req, res, 404, `No such endpoint: ${req.method} ${req.path.slice(1)}`);
   });
