@@ -19,6 +19,8 @@ import { deviceRoutes } from './families/devices';
 import { errorLogRoutes } from './families/errorlog';
 import { mediaRoutes } from './families/media';
 import { podRoutes, podTestHooks } from './families/pod';
+import { settingsRoutes } from './families/settings';
+import { transporterRoutes } from './families/transporters';
 import { tripRoutes } from './families/trips';
 import { fullPath, HttpError, sendError } from './http';
 import { SIGN_IN_NUMBERS } from './seed/users';
@@ -95,6 +97,8 @@ function buildApp(settings: StandinSettings, state: StandinState) {
   const pod = podRoutes(ctx);
   api.use('/TripDetails', pod.tripDetails);
   api.use('/POD', pod.pod);
+  api.use('/Settings', settingsRoutes(ctx));
+  api.use('/Transporters', transporterRoutes(ctx));
   api.use((req, res) => {
     sendError(req, res, 404, `No such endpoint: ${req.method} ${req.path.slice(1)}`);
   });

@@ -1,4 +1,5 @@
 import { buildTripDetails, type TripDetailsRecord } from './seed/details';
+import { buildStatements, type StatementSeed } from './seed/statements';
 import { buildBulkTrips, buildTrips, type TripListType, type TripSeed } from './seed/trips';
 import { SEED_USERS, type UserRecord } from './seed/users';
 import { TokenStore } from './tokens';
@@ -73,6 +74,9 @@ export interface StandinState {
   seededAt: Date;
   users: UserRecord[];
   trips: TripRecord[];
+  statements: StatementSeed[];
+  /** App feedback as posted, with the user whose token carried it. */
+  feedback: { userId: number; comment: string; at: string }[];
   /** Latest OTP per mobile number; removed once used. */
   otps: Map<string, string>;
   tokens: TokenStore;
@@ -125,6 +129,8 @@ export function createState(lifetimes: TokenLifetimes): StandinState {
     seededAt: now,
     users: SEED_USERS.map((u) => structuredClone(u)),
     trips: seedTrips(now),
+    statements: buildStatements(now),
+    feedback: [],
     otps: new Map(),
     tokens: new TokenStore(),
     auctionTokens: new Map(),
