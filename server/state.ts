@@ -1,3 +1,4 @@
+import { buildAssignments, type AssignmentRecord } from './seed/assign';
 import { buildTripDetails, type TripDetailsRecord } from './seed/details';
 import { buildBulkTrips, buildTrips, type TripListType, type TripSeed } from './seed/trips';
 import { SEED_USERS, type UserRecord } from './seed/users';
@@ -67,6 +68,8 @@ export interface StandinState {
   seededAt: Date;
   users: UserRecord[];
   trips: TripRecord[];
+  /** Won biddings and accepted contracts that still wait for a vehicle, per transporter. */
+  toAssign: AssignmentRecord[];
   /** Latest OTP per mobile number; removed once used. */
   otps: Map<string, string>;
   tokens: TokenStore;
@@ -115,6 +118,7 @@ export function createState(lifetimes: TokenLifetimes): StandinState {
     seededAt: now,
     users: SEED_USERS.map((u) => structuredClone(u)),
     trips: seedTrips(now),
+    toAssign: buildAssignments(now),
     otps: new Map(),
     tokens: new TokenStore(),
     auctionTokens: new Map(),
