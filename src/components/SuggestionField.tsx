@@ -1,5 +1,5 @@
-import { useCallback, useMemo } from 'react';
-import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import {
   AutocompleteDropdown,
   AutocompleteDropdownContextProvider,
@@ -84,12 +84,31 @@ export function SuggestionField<T extends SuggestionFieldItem>({
   );
 }
 
-/** Where the suggestion lists of the fields inside it are drawn, over what lies below. */
-export const SuggestionFieldHost = AutocompleteDropdownContextProvider;
+/**
+ * Where the suggestion lists of the fields inside it are drawn, over what lies below. The library
+ * places a list at the field's distance from the screen's left edge, so the host must start at
+ * that edge: `inset` is the horizontal padding of the container it sits in.
+ */
+export function SuggestionFieldHost({
+  inset = 0,
+  children,
+}: {
+  inset?: number;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.host, { marginHorizontal: -inset }]}>
+      <AutocompleteDropdownContextProvider>
+        <View style={[styles.host, { paddingHorizontal: inset }]}>{children}</View>
+      </AutocompleteDropdownContextProvider>
+    </View>
+  );
+}
 
 export default SuggestionField;
 
 const styles = StyleSheet.create({
+  host: { flex: 1 },
   input: {
     backgroundColor: Colors.WHITE,
     borderWidth: 1,

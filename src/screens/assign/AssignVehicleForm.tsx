@@ -24,6 +24,9 @@ export type AssignVehicleFormProps = {
   onSubmit: () => void;
 };
 
+// The sheet body's own horizontal padding (the card table's modal body).
+const SHEET_PADDING = 15;
+
 type FieldSpec = {
   field: keyof AssignValues;
   label: string;
@@ -97,7 +100,7 @@ export function AssignVehicleForm({
       avoidKeyboard
       testID="assign-form"
     >
-      <SuggestionFieldHost>
+      <SuggestionFieldHost inset={SHEET_PADDING}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           {FIELDS.map((spec, index) => (
             // Each list opens over the fields below it, so earlier fields sit higher.
