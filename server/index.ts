@@ -14,6 +14,7 @@ import {
 import { createContext } from './context';
 import { faultMiddleware } from './faults';
 import { accountRoutes } from './families/account';
+import { assignRoutes } from './families/assign';
 import { auctionRoutes } from './families/auction';
 import { deviceRoutes } from './families/devices';
 import { errorLogRoutes } from './families/errorlog';
@@ -99,6 +100,7 @@ function buildApp(settings: StandinSettings, state: StandinState) {
   api.use('/POD', pod.pod);
   api.use('/Settings', settingsRoutes(ctx));
   api.use('/Transporters', transporterRoutes(ctx));
+  api.use('/Trips', assignRoutes(ctx));
   api.use((req, res) => {
     sendError(req, res, 404, `No such endpoint: ${req.method} ${req.path.slice(1)}`);
   });

@@ -1,3 +1,4 @@
+import { buildAssignments, type AssignmentRecord } from './seed/assign';
 import { buildTripDetails, type TripDetailsRecord } from './seed/details';
 import { buildStatements, type StatementSeed } from './seed/statements';
 import { buildBulkTrips, buildTrips, type TripListType, type TripSeed } from './seed/trips';
@@ -77,6 +78,8 @@ export interface StandinState {
   statements: StatementSeed[];
   /** App feedback as posted, with the user whose token carried it. */
   feedback: { userId: number; comment: string; at: string }[];
+  /** Won biddings and accepted contracts that still wait for a vehicle, per transporter. */
+  toAssign: AssignmentRecord[];
   /** Latest OTP per mobile number; removed once used. */
   otps: Map<string, string>;
   tokens: TokenStore;
@@ -131,6 +134,7 @@ export function createState(lifetimes: TokenLifetimes): StandinState {
     trips: seedTrips(now),
     statements: buildStatements(now),
     feedback: [],
+    toAssign: buildAssignments(now),
     otps: new Map(),
     tokens: new TokenStore(),
     auctionTokens: new Map(),
