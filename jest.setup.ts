@@ -36,3 +36,8 @@ jest.mock('react-native-flash-message', () => ({
 jest.mock('./src/platform/pushMessaging', () =>
   jest.requireActual('./src/platform/pushMessaging.web'),
 );
+
+// The store update check is a native module; a test that cares gives its own answer.
+jest.mock('expo-in-app-updates', () => ({
+  checkForUpdate: jest.fn(async () => ({ updateAvailable: false })),
+}));
