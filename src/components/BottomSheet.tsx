@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -12,6 +12,7 @@ import {
 import Modal from 'react-native-modal';
 
 import { CardStyles, Colors, CommonStyles } from '../theme';
+import { SheetMessageHosts } from './MessageHosts';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -59,6 +60,9 @@ export function BottomSheet({
   const [wasVisible, setWasVisible] = useState(visible);
   const [contentShown, setContentShown] = useState(visible);
   const [opening, setOpening] = useState(0);
+  // The backdrop answers only once the sheet stands open: the second tap of a double tap on
+  // whatever opened it lands on the backdrop and would close it again at once.
+  const standsOpen = useRef(false);
   if (visible !== wasVisible) {
     setWasVisible(visible);
     if (visible) {
@@ -72,8 +76,19 @@ export function BottomSheet({
   return (
     <Modal
       isVisible={visible}
-      onBackdropPress={onClose}
+      onBackdropPress={() => {
+        if (standsOpen.current) onClose();
+      }}
       onBackButtonPress={onClose}
+      onModalWillShow={() => {
+        standsOpen.current = false;
+      }}
+      onModalShow={() => {
+        standsOpen.current = true;
+      }}
+      onModalWillHide={() => {
+        standsOpen.current = false;
+      }}
       onModalHide={() => setContentShown(false)}
       style={table.bottomModal}
       useNativeDriver={NATIVE_DRIVER}
@@ -111,6 +126,7 @@ export function BottomSheet({
           </View>
         ) : null}
       </View>
+      <SheetMessageHosts />
     </Modal>
   );
 }
