@@ -36,3 +36,7 @@ jest.mock('react-native-flash-message', () => ({
 jest.mock('./src/platform/pushMessaging', () =>
   jest.requireActual('./src/platform/pushMessaging.web'),
 );
+// The store update check likewise: the phone's layer reaches a native module and has its own test.
+jest.mock('./src/platform/versionCheck', () =>
+  jest.requireActual('./src/platform/versionCheck.web'),
+);
