@@ -1,3 +1,4 @@
+import { buildAuctions, type AuctionRecord } from './seed/auctions';
 import { buildTripDetails, type TripDetailsRecord } from './seed/details';
 import { buildBulkTrips, buildTrips, type TripListType, type TripSeed } from './seed/trips';
 import { SEED_USERS, type UserRecord } from './seed/users';
@@ -51,6 +52,8 @@ export interface RuntimeConfig {
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
   bulkTrips: { type: TripListType; trips: TripRecord[] } | null;
+  /** Seconds between the scripted rival's bids; 0 switches it off. */
+  competitorBidSeconds: number;
 }
 
 export interface Stats {
@@ -67,6 +70,8 @@ export interface StandinState {
   seededAt: Date;
   users: UserRecord[];
   trips: TripRecord[];
+  /** Every auction of the auction service, upcoming, on going and closed. */
+  auctions: AuctionRecord[];
   /** Latest OTP per mobile number; removed once used. */
   otps: Map<string, string>;
   tokens: TokenStore;
@@ -84,7 +89,10 @@ export interface StandinState {
 export interface TokenLifetimes {
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
+  competitorBidSeconds?: number;
 }
+
+export const DEFAULT_COMPETITOR_BID_SECONDS = 20;
 
 function seedTrips(now: Date): TripRecord[] {
   return buildTrips(now).map((t) => ({ ...t, details: buildTripDetails(t) }));
@@ -115,6 +123,7 @@ export function createState(lifetimes: TokenLifetimes): StandinState {
     seededAt: now,
     users: SEED_USERS.map((u) => structuredClone(u)),
     trips: seedTrips(now),
+    auctions: buildAuctions(now),
     otps: new Map(),
     tokens: new TokenStore(),
     auctionTokens: new Map(),
@@ -123,7 +132,12 @@ export function createState(lifetimes: TokenLifetimes): StandinState {
     media: new Map(),
     requests: [],
     faults: new Map(),
-    config: { ...lifetimes, bulkTrips: null },
+    config: {
+      accessTokenSeconds: lifetimes.accessTokenSeconds,
+      refreshTokenSeconds: lifetimes.refreshTokenSeconds,
+      bulkTrips: null,
+      competitorBidSeconds: lifetimes.competitorBidSeconds ?? DEFAULT_COMPETITOR_BID_SECONDS,
+    },
     stats: freshStats(),
   };
 }
