@@ -31,3 +31,8 @@ jest.mock('react-native-flash-message', () => ({
   showMessage: jest.fn(),
   hideMessage: jest.fn(),
 }));
+
+// Tests run the browser's push layer (messages delivered by hand); the phone's layer has its own test.
+jest.mock('./src/platform/pushMessaging', () =>
+  jest.requireActual('./src/platform/pushMessaging.web'),
+);

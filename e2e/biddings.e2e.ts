@@ -46,21 +46,21 @@ test('a transporter bids, watches its rank move, and archives an upcoming auctio
   await openBiddings(page);
 
   // The tab opens on Upcoming: start times, no attempt counts.
-  await page.getByTestId('bid-card-7001').waitFor();
-  assert.match(await page.getByTestId('bid-countdown-7001').innerText(), /^\d\d:\d\d (am|pm)$/);
-  assert.equal(await page.getByTestId('bid-attempts-7001').count(), 0);
+  await page.getByTestId('bid-card-6001').waitFor();
+  assert.match(await page.getByTestId('bid-countdown-6001').innerText(), /^\d\d:\d\d (am|pm)$/);
+  assert.equal(await page.getByTestId('bid-attempts-6001').count(), 0);
   await screenshot(page, 'biddings-upcoming');
 
   // Swipe an upcoming auction away into the archive.
-  await swipeLeft(page, page.getByTestId('bid-row-7001'));
-  await page.getByTestId('bid-row-7001-archive').click();
-  await page.getByTestId('bid-card-7001').waitFor({ state: 'detached' });
+  await swipeLeft(page, page.getByTestId('bid-row-6001'));
+  await page.getByTestId('bid-row-6001-archive').click();
+  await page.getByTestId('bid-card-6001').waitFor({ state: 'detached' });
   assert.deepEqual(
     (await storedArchive(page)).map((e) => [e.id, e.archivedBy]),
-    [[7001, 1001]],
+    [[6001, 1001]],
   );
   await page.getByTestId('biddings-tab-archive').click();
-  await page.getByTestId('bid-card-7001').waitFor();
+  await page.getByTestId('bid-card-6001').waitFor();
   await screenshot(page, 'biddings-archive');
 
   // On going, participated: the own rank and the attempts used.

@@ -80,10 +80,10 @@ describe('auction lists', () => {
     const ids = async (type: string, sort = '', search = '') =>
       ((await list(token, type, sort, search)).json.data as Json[]).map((a) => a.id);
 
-    expect(await ids('upcoming')).toEqual([7001, 7002, 7003]);
+    expect(await ids('upcoming')).toEqual([6001, 6002, 6003]);
     expect(await ids('on going', 'notParticipated')).toEqual([7101, 7102]);
     expect(await ids('on going', 'participated')).toEqual([7103, 7104]);
-    expect(await ids('upcoming', '', 'warangal')).toEqual([7002]);
+    expect(await ids('upcoming', '', 'warangal')).toEqual([6002]);
 
     const [mine] = (await list(token, 'on going', 'participated')).json.data as Json[];
     expect(mine).toMatchObject({
@@ -107,7 +107,7 @@ describe('submitting a bid', () => {
   test.each([
     ['above the ceiling under the best bid', 7101, 44951, 'Bid must not be above Rs. 44950'],
     ['not a whole amount', 7101, '12a', 'Please enter a valid amount'],
-    ['before the start without permission', 7002, 100, 'Bidding has not started yet'],
+    ['before the start without permission', 6002, 100, 'Bidding has not started yet'],
     ['after the end', 7201, 100, 'Auction has ended'],
   ])('is refused when %s', async (_case, id, price, message) => {
     const token = await auctionToken(FIRM.userID);

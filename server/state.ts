@@ -1,5 +1,7 @@
 import { buildAuctions, type AuctionRecord } from './seed/auctions';
+import { buildAssignments, type AssignmentRecord } from './seed/assign';
 import { buildTripDetails, type TripDetailsRecord } from './seed/details';
+import { buildStatements, type StatementSeed } from './seed/statements';
 import { buildBulkTrips, buildTrips, type TripListType, type TripSeed } from './seed/trips';
 import { SEED_USERS, type UserRecord } from './seed/users';
 import { TokenStore } from './tokens';
@@ -48,6 +50,12 @@ export interface StoredMedia {
   data: Buffer;
 }
 
+/** A proof of delivery as recorded, in counts per material of the address. */
+export interface RecordedPod {
+  materials: { deliveredNumber: number; shortageNumber: number; damagedNumber: number }[];
+  attachedPOD: string;
+}
+
 export interface RuntimeConfig {
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
@@ -72,6 +80,11 @@ export interface StandinState {
   trips: TripRecord[];
   /** Every auction of the auction service, upcoming, on going and closed. */
   auctions: AuctionRecord[];
+  statements: StatementSeed[];
+  /** App feedback as posted, with the user whose token carried it. */
+  feedback: { userId: number; comment: string; at: string }[];
+  /** Won biddings and accepted contracts that still wait for a vehicle, per transporter. */
+  toAssign: AssignmentRecord[];
   /** Latest OTP per mobile number; removed once used. */
   otps: Map<string, string>;
   tokens: TokenStore;
@@ -80,6 +93,10 @@ export interface StandinState {
   devices: Record<string, unknown>[];
   errorLog: Record<string, unknown>[];
   media: Map<string, StoredMedia>;
+  /** Open customer OTP per delivery address id. */
+  customerOtps: Map<number, string>;
+  /** Proofs of delivery recorded through the app, per delivery address id. */
+  pods: Map<number, RecordedPod>;
   requests: RecordedRequest[];
   faults: Map<string, Fault>;
   config: RuntimeConfig;
@@ -124,12 +141,17 @@ export function createState(lifetimes: TokenLifetimes): StandinState {
     users: SEED_USERS.map((u) => structuredClone(u)),
     trips: seedTrips(now),
     auctions: buildAuctions(now),
+    statements: buildStatements(now),
+    feedback: [],
+    toAssign: buildAssignments(now),
     otps: new Map(),
     tokens: new TokenStore(),
     auctionTokens: new Map(),
     devices: [],
     errorLog: [],
     media: new Map(),
+    customerOtps: new Map(),
+    pods: new Map(),
     requests: [],
     faults: new Map(),
     config: {

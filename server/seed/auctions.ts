@@ -108,8 +108,8 @@ const SEEDS: Seed[] = [
   // Upcoming
   {
     ...base,
-    id: 7001,
-    biddingNumber: 'BID24007001',
+    id: 6001,
+    biddingNumber: 'BID24006001',
     materialType: 'Cattle Feed',
     totalQuantity: 24,
     loadingPoint: 'Nagpur Plant',
@@ -122,8 +122,8 @@ const SEEDS: Seed[] = [
   },
   {
     ...base,
-    id: 7002,
-    biddingNumber: 'BID24007002',
+    id: 6002,
+    biddingNumber: 'BID24006002',
     materialType: 'Poultry Feed',
     totalQuantity: 18,
     loadingPoint: 'Hyderabad Plant',
@@ -137,8 +137,8 @@ const SEEDS: Seed[] = [
   },
   {
     ...base,
-    id: 7003,
-    biddingNumber: 'BID24007003',
+    id: 6003,
+    biddingNumber: 'BID24006003',
     materialType: 'Soya Meal',
     totalQuantity: 30,
     loadingPoint: 'Nagpur Plant',
