@@ -6,13 +6,14 @@ import { showMessage } from 'react-native-flash-message';
 import type { DatePickerModalProps } from '../../platform/DatePickerModal';
 import { showToast } from '../../platform/toast';
 import { AppStore, setText } from '../../store';
-import { mockFetch, type FakeCall, type FakeReply } from '../../test/fetchMock';
+import type { FakeCall, FakeReply } from '../../test/fetchMock';
 import {
   fakeNavigation,
   renderWithProviders,
   resetStore,
   signInStore,
 } from '../../test/renderWithProviders';
+import { heldFetch } from '../trips/testTrips';
 import AccountStatement from './AccountStatement';
 import type { AccountStatementItem } from './api';
 
@@ -56,26 +57,9 @@ const rows: AccountStatementItem[] = [
 
 const ok = (data: AccountStatementItem[]): FakeReply => ({ body: { succeeded: true, data } });
 
-type Pending = { call: FakeCall; answer: (reply: FakeReply) => Promise<void> };
-
 /** Every request waits until the test answers it. */
 function held() {
-  const pending: Pending[] = [];
-  mockFetch(
-    (call) =>
-      new Promise<FakeReply>((resolve) => {
-        pending.push({
-          call,
-          answer: async (reply) => {
-            await act(async () => {
-              resolve(reply);
-              for (let i = 0; i < 10; i += 1) await Promise.resolve();
-            });
-          },
-        });
-      }),
-  );
-  return pending;
+  return heldFetch().pending;
 }
 
 const queryOf = (call: FakeCall) => [...new URL(call.url).searchParams.entries()];
@@ -123,7 +107,7 @@ describe('loading', () => {
   test('choosing dates loads nothing; "Apply" loads the dates shown', async () => {
     const pending = held();
     await showStatement();
-    await pending[0].answer(ok(rows));
+    await pending[0].reply(ok(rows));
     confirm('statement-to-picker', new Date(2026, 2, 10, 12));
     expect(screen.getByText('03 Mar 2026')).toBeOnTheScreen();
     expect(screen.getByText('10 Mar 2026')).toBeOnTheScreen();
@@ -156,8 +140,8 @@ describe('loading', () => {
     const pending = held();
     await showStatement();
     act(() => AppStore.dispatch(setText('SHP240602')));
-    await pending[1].answer(ok([rows[1]]));
-    await pending[0].answer(ok(rows));
+    await pending[1].reply(ok([rows[1]]));
+    await pending[0].reply(ok(rows));
     expect(screen.getByText('SHP240602')).toBeOnTheScreen();
     expect(screen.queryByText('SHP240611')).toBeNull();
   });
@@ -168,9 +152,9 @@ describe('loading', () => {
   ])('%s ends the spinner and keeps the rows', async (_case, failure) => {
     const pending = held();
     await showStatement();
-    await pending[0].answer(ok(rows));
+    await pending[0].reply(ok(rows));
     fireEvent.press(screen.getByTestId('statement-apply'));
-    await pending[1].answer(failure as FakeReply);
+    await pending[1].reply(failure as FakeReply);
     expect(screen.queryByTestId('statement-loading')).toBeNull();
     expect(screen.getByText('SHP240611')).toBeOnTheScreen();
     expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ type: 'danger' }));
@@ -179,7 +163,7 @@ describe('loading', () => {
   test('an empty statement shows the empty picture', async () => {
     const pending = held();
     await showStatement();
-    await pending[0].answer(ok([]));
+    await pending[0].reply(ok([]));
     expect(screen.getByText('No Data Found !!!')).toBeOnTheScreen();
     expect(screen.queryByText('Shipment Number')).toBeNull();
   });
@@ -216,7 +200,7 @@ describe('rows', () => {
   async function withRows() {
     const pending = held();
     await showStatement();
-    await pending[0].answer(ok(rows));
+    await pending[0].reply(ok(rows));
   }
 
   test('a tap opens the details with their fallbacks', async () => {
