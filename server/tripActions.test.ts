@@ -58,8 +58,8 @@ async function listed(user: Json, type: string): Promise<Json[]> {
 const listIds = async (user: Json, type: string) =>
   (await listed(user, type)).map((t) => t.id as number);
 
-const stageOf = async (user: Json, type: string, id: number) =>
-  (await listed(user, type)).find((t) => t.id === id);
+const stageOf = async (user: Json, type: string, id: number): Promise<Json> =>
+  (await listed(user, type)).find((t) => t.id === id) ?? {};
 
 const parkInInspection = (user: Json, tripID: number, accepted: 'Yes' | 'No') => {
   const body: Json = { tripID, userID: user.userID, userType: user.userType };
