@@ -23,6 +23,7 @@ import { mediaRoutes } from './families/media';
 import { podRoutes, podTestHooks } from './families/pod';
 import { settingsRoutes } from './families/settings';
 import { transporterRoutes } from './families/transporters';
+import { autoCompleteRoutes, tripActionRoutes } from './families/tripActions';
 import { tripRoutes } from './families/trips';
 import { fullPath, HttpError, sendError } from './http';
 import { SIGN_IN_NUMBERS } from './seed/users';
@@ -105,6 +106,8 @@ function buildApp(settings: StandinSettings, state: StandinState) {
   api.use('/Settings', settingsRoutes(ctx));
   api.use('/Transporters', transporterRoutes(ctx));
   api.use('/Trips', assignRoutes(ctx));
+  api.use('/Trips', tripActionRoutes(ctx));
+  api.use('/AutoComplete', autoCompleteRoutes(ctx));
   api.use((req, res) => {
     sendError(req, res, 404, `No such endpoint: ${req.method} ${req.path.slice(1)}`);
   });

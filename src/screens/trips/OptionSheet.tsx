@@ -1,0 +1,58 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { BottomSheet } from '../../components/BottomSheet';
+import { Colors, CommonStyles } from '../../theme';
+
+export type OptionEntry = {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  caption: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+type OptionSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** Per cent of the screen's height. */
+  height: number;
+  entries: OptionEntry[];
+};
+
+/** The actions a tapped trip offers; a close icon alone at the top right. */
+export function OptionSheet({ visible, onClose, height, entries }: OptionSheetProps) {
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      closeIcon
+      height={height}
+      testID="option-sheet"
+    >
+      {entries.map((entry) => (
+        <Pressable
+          key={entry.testID ?? entry.caption}
+          testID={entry.testID}
+          accessibilityRole="button"
+          style={styles.entry}
+          onPress={entry.onPress}
+        >
+          <MaterialCommunityIcons name={entry.icon} size={26} color={Colors.DEFAULT} />
+          <Text style={[CommonStyles.heading_16_black, styles.caption]}>{entry.caption}</Text>
+        </Pressable>
+      ))}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderColor: Colors.BORDER_COLOR,
+  },
+  caption: { marginLeft: 12, flexShrink: 1 },
+});
