@@ -18,6 +18,7 @@ import { auctionRoutes } from './families/auction';
 import { deviceRoutes } from './families/devices';
 import { errorLogRoutes } from './families/errorlog';
 import { mediaRoutes } from './families/media';
+import { paymentRoutes } from './families/payments';
 import { tripRoutes } from './families/trips';
 import { fullPath, HttpError, sendError } from './http';
 import { SIGN_IN_NUMBERS } from './seed/users';
@@ -91,6 +92,7 @@ function buildApp(settings: StandinSettings, state: StandinState) {
   api.use('/Account', accountRoutes(ctx));
   api.use('/Devices', deviceRoutes(ctx));
   api.use('/Trips', tripRoutes(ctx));
+  api.use('/Payments', paymentRoutes(ctx));
   api.use((req, res) => {
     sendError(req, res, 404, `No such endpoint: ${req.method} ${req.path.slice(1)}`);
   });
