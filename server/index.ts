@@ -14,11 +14,15 @@ import {
 import { createContext } from './context';
 import { faultMiddleware } from './faults';
 import { accountRoutes } from './families/account';
+import { assignRoutes } from './families/assign';
 import { auctionRoutes } from './families/auction';
 import { deviceRoutes } from './families/devices';
 import { errorLogRoutes } from './families/errorlog';
 import { mediaRoutes } from './families/media';
 import { paymentRoutes } from './families/payments';
+import { podRoutes, podTestHooks } from './families/pod';
+import { settingsRoutes } from './families/settings';
+import { transporterRoutes } from './families/transporters';
 import { tripRoutes } from './families/trips';
 import { fullPath, HttpError, sendError } from './http';
 import { SIGN_IN_NUMBERS } from './seed/users';
@@ -93,6 +97,12 @@ function buildApp(settings: StandinSettings, state: StandinState) {
   api.use('/Devices', deviceRoutes(ctx));
   api.use('/Trips', tripRoutes(ctx));
   api.use('/Payments', paymentRoutes(ctx));
+  const pod = podRoutes(ctx);
+  api.use('/TripDetails', pod.tripDetails);
+  api.use('/POD', pod.pod);
+  api.use('/Settings', settingsRoutes(ctx));
+  api.use('/Transporters', transporterRoutes(ctx));
+  api.use('/Trips', assignRoutes(ctx));
   api.use((req, res) => {
     sendError(req, res, 404, `No such endpoint: ${req.method} ${req.path.slice(1)}`);
   });
@@ -101,7 +111,7 @@ function buildApp(settings: StandinSettings, state: StandinState) {
   app.use(auctionRoutes(ctx));
   app.use('/media', mediaRoutes(ctx));
   app.use('/errorlog', errorLogRoutes(ctx));
-  if (settings.testHooks) app.use('/__standin', testHookRoutes(ctx));
+  if (settings.testHooks) app.use('/__standin', podTestHooks(ctx), testHookRoutes(ctx));
 
   if (settings.distDir) {
     const dist = path.resolve(settings.distDir);

@@ -1,4 +1,6 @@
+import { buildAssignments, type AssignmentRecord } from './seed/assign';
 import { buildTripDetails, type TripDetailsRecord } from './seed/details';
+import { buildStatements, type StatementSeed } from './seed/statements';
 import { buildBulkTrips, buildTrips, type TripListType, type TripSeed } from './seed/trips';
 import { SEED_USERS, type UserRecord } from './seed/users';
 import { TokenStore } from './tokens';
@@ -47,6 +49,12 @@ export interface StoredMedia {
   data: Buffer;
 }
 
+/** A proof of delivery as recorded, in counts per material of the address. */
+export interface RecordedPod {
+  materials: { deliveredNumber: number; shortageNumber: number; damagedNumber: number }[];
+  attachedPOD: string;
+}
+
 export interface RuntimeConfig {
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
@@ -67,6 +75,11 @@ export interface StandinState {
   seededAt: Date;
   users: UserRecord[];
   trips: TripRecord[];
+  statements: StatementSeed[];
+  /** App feedback as posted, with the user whose token carried it. */
+  feedback: { userId: number; comment: string; at: string }[];
+  /** Won biddings and accepted contracts that still wait for a vehicle, per transporter. */
+  toAssign: AssignmentRecord[];
   /** Latest OTP per mobile number; removed once used. */
   otps: Map<string, string>;
   tokens: TokenStore;
@@ -75,6 +88,10 @@ export interface StandinState {
   devices: Record<string, unknown>[];
   errorLog: Record<string, unknown>[];
   media: Map<string, StoredMedia>;
+  /** Open customer OTP per delivery address id. */
+  customerOtps: Map<number, string>;
+  /** Proofs of delivery recorded through the app, per delivery address id. */
+  pods: Map<number, RecordedPod>;
   requests: RecordedRequest[];
   faults: Map<string, Fault>;
   config: RuntimeConfig;
@@ -115,12 +132,17 @@ export function createState(lifetimes: TokenLifetimes): StandinState {
     seededAt: now,
     users: SEED_USERS.map((u) => structuredClone(u)),
     trips: seedTrips(now),
+    statements: buildStatements(now),
+    feedback: [],
+    toAssign: buildAssignments(now),
     otps: new Map(),
     tokens: new TokenStore(),
     auctionTokens: new Map(),
     devices: [],
     errorLog: [],
     media: new Map(),
+    customerOtps: new Map(),
+    pods: new Map(),
     requests: [],
     faults: new Map(),
     config: { ...lifetimes, bulkTrips: null },

@@ -96,7 +96,7 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
 
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [loading, setLoading] = useState(true);
-  const [openStation, setOpenStation] = useState('');
+  const [openStation, setOpenStation] = useState<string | null>(null);
   const [viewer, setViewer] = useState<{ visible: boolean; uri?: string }>({ visible: false });
   const [gateOutVisible, setGateOutVisible] = useState(false);
   // The form keeps the record it was opened with while the panel refetches under it.
@@ -148,7 +148,7 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
     [getTripData, id],
   );
 
-  const toggleStation = (key: string) => setOpenStation((open) => (open === key ? '' : key));
+  const toggleStation = (key: string) => setOpenStation((open) => (open === key ? null : key));
 
   const parkIn = extraData.parkIn;
   const hasReceipt = typeof parkIn === 'object' && parkIn !== null && 'lrnumber' in parkIn;
