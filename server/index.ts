@@ -20,6 +20,7 @@ import { deviceRoutes } from './families/devices';
 import { errorLogRoutes } from './families/errorlog';
 import { mainAuctionRoutes } from './families/mainAuctions';
 import { mediaRoutes } from './families/media';
+import { paymentRoutes } from './families/payments';
 import { podRoutes, podTestHooks } from './families/pod';
 import { settingsRoutes } from './families/settings';
 import { transporterRoutes } from './families/transporters';
@@ -100,6 +101,7 @@ function buildApp(settings: StandinSettings, state: StandinState) {
   api.use('/Devices', deviceRoutes(ctx));
   api.use('/Trips', tripRoutes(ctx));
   api.use('/Auctions', mainAuctionRoutes(ctx));
+  api.use('/Payments', paymentRoutes(ctx));
   const pod = podRoutes(ctx);
   api.use('/TripDetails', pod.tripDetails);
   api.use('/POD', pod.pod);
