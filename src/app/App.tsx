@@ -1,5 +1,4 @@
 import { LogBox } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { Images } from '../assets/images';
+import { AppFlashMessage } from '../components/MessageHosts';
 import { AlertHost } from '../platform/modalAlert';
 import { preloadPictures } from '../platform/preloadPictures';
 import { AppStore } from '../store';
@@ -23,7 +23,7 @@ export default function App() {
         <MenuProvider>
           <Provider store={AppStore}>
             <AppContainer />
-            <FlashMessage position="top" style={{ marginTop: 20 }} />
+            <AppFlashMessage />
           </Provider>
           <Toast />
           <AlertHost />
