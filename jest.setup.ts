@@ -54,6 +54,10 @@ jest.mock('expo-font', () => ({
 // alone can exceed it. Loading them here keeps that one-off work out of every test's time.
 {
   const ReactNative = require('react-native');
+  // React Native's test set-up reports version 1000.0.0, which makes libraries that branch on the
+  // version (the drawer) take the path meant for old releases; report the installed one.
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  Object.assign(ReactNative.Platform.constants.reactNativeVersion, { major, minor, patch });
   for (const name of [
     'ActivityIndicator',
     'Alert',
