@@ -195,6 +195,19 @@ describe('the station list', () => {
     expect(screen.queryAllByTestId(/^station-/)).toHaveLength(0);
   });
 
+  it.each([
+    ['empty', { unloadingPoint: '' }],
+    ['missing', {}],
+  ])('a station whose name is %s opens and closes like any other', async (_case, name) => {
+    await loadedPanel({
+      unloadingPoints: [{ ...name, deliveryAddress: [address('Nameless Farm')] }, points[1]],
+    });
+    fireEvent.press(screen.getByTestId('station-'));
+    expect(screen.getByText('Nameless Farm')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('station-'));
+    expect(screen.queryByText('Nameless Farm')).not.toBeOnTheScreen();
+  });
+
   it('keeps one station open at a time', async () => {
     await loadedPanel({ unloadingPoints: points });
     expect(screen.queryByText('Shivam Agro')).not.toBeOnTheScreen();
