@@ -6,6 +6,11 @@ import { useNavigationState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Home from '../screens/account/Home';
+import Biddings from '../screens/biddings/Biddings';
+import Contracts from '../screens/contracts/Contracts';
+import PendingToAssign from '../screens/assign/PendingToAssign';
+import Trips from '../screens/trips/Trips';
 import {
   selectAssignCount,
   selectBidCount,
@@ -16,17 +21,9 @@ import {
 } from '../store';
 import { Colors, CommonStyles } from '../theme';
 import { UserType } from './UserType';
-import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './navigationTypes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-// Each tab's area arrives as a chunk of its own the first time the tab is shown.
-const Home = lazyScreen(() => import('../screens/account/Home'));
-const Biddings = lazyScreen(() => import('../screens/biddings/Biddings'));
-const Contracts = lazyScreen(() => import('../screens/contracts/Contracts'));
-const PendingToAssign = lazyScreen(() => import('../screens/assign/PendingToAssign'));
-const Trips = lazyScreen(() => import('../screens/trips/Trips'));
 
 /** A red disc over the icon's upper right corner; nothing at 0. */
 export function TabBadge({ count }: { count: number }) {

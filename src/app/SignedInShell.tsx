@@ -2,24 +2,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 
+import AccountStatement from '../screens/account/AccountStatement';
+import Feedback from '../screens/account/Feedback';
+import Grn from '../screens/account/Grn';
+import Help from '../screens/account/Help';
 import NoInterNet from '../screens/account/NoInterNet';
+import Notification from '../screens/account/Notification';
+import TripDetailsRoute from '../screens/trips/TripDetailsRoute';
 import DrawerLayout from './DrawerLayout';
-import { lazyScreen } from './lazyScreen';
 import type { MainStackParamList } from './navigationTypes';
 
 const MainStack = createNativeStackNavigator<MainStackParamList>();
 
-// Each screen's area arrives as a chunk of its own the first time it is opened.
-const Help = lazyScreen(() => import('../screens/account/Help'));
-const Feedback = lazyScreen(() => import('../screens/account/Feedback'));
-const AccountStatement = lazyScreen(() => import('../screens/account/AccountStatement'));
-const Grn = lazyScreen(() => import('../screens/account/Grn'));
-const Notification = lazyScreen(() => import('../screens/account/Notification'));
-const TripDetailsRoute = lazyScreen(() => import('../screens/trips/TripDetailsRoute'));
-
 /**
- * Everything behind the sign-in. The drawer, the gestures and the pop-up menus only signed-in
- * screens use come with it, so the guest screens start without them.
+ * Everything behind the sign-in, fetched as one file after a sign-in (or a restored one): the
+ * drawer, the tabs, every area's screens and the libraries only they use (gestures, animations,
+ * pop-up menus, the auction socket, pickers). Screens register here or in the tabs with plain
+ * imports, and no import() within: the web export moves whatever two lazy files share into a
+ * file that loads at start, which would bring those libraries back to the guest screens.
  */
 export default function SignedInShell() {
   return (

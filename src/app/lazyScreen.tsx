@@ -32,14 +32,20 @@ function RetryLater({ retry }: { retry: () => void }) {
   return <ScreenLoading />;
 }
 
-class LoadFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+class LoadFailure extends Component<
+  { children: ReactNode; onRetry: () => void },
+  { failed: boolean }
+> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
 
-  retry = () => this.setState({ failed: false });
+  retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
 
   render() {
     return this.state.failed ? <RetryLater retry={this.retry} /> : this.props.children;
@@ -54,14 +60,11 @@ class LoadFailure extends Component<{ children: ReactNode }, { failed: boolean }
 export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
-  const start = () =>
-    (pending ??= load().then(
-      (module) => (loaded = module.default),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const start = () => (pending ??= load().then((module) => (loaded = module.default)));
+  // A failed load stays failed until the retry, so every draw in between sees the same failure.
+  const forgetFailure = () => {
+    pending = undefined;
+  };
 
   function Loaded(props: P) {
     // The same component every time: the module's export, once it has arrived.
@@ -70,7 +73,7 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
 
   function LazyScreen(props: P) {
     return (
-      <LoadFailure>
+      <LoadFailure onRetry={forgetFailure}>
         <Suspense fallback={<ScreenLoading />}>
           <Loaded {...props} />
         </Suspense>
