@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Modal from 'react-native-modal';
+import Toast from 'react-native-toast-message';
 
 import { CardStyles, Colors, CommonStyles } from '../theme';
 
@@ -111,6 +112,8 @@ export function BottomSheet({
           </View>
         ) : null}
       </View>
+      {/* A modal covers the app's own toast host; the newest host mounted is the one that shows. */}
+      {visible ? <Toast /> : null}
     </Modal>
   );
 }
