@@ -1,4 +1,7 @@
+import { buildAuctions, type AuctionRecord } from './seed/auctions';
+import { buildAssignments, type AssignmentRecord } from './seed/assign';
 import { buildTripDetails, type TripDetailsRecord } from './seed/details';
+import { buildStatements, type StatementSeed } from './seed/statements';
 import { buildBulkTrips, buildTrips, type TripListType, type TripSeed } from './seed/trips';
 import { SEED_USERS, type UserRecord } from './seed/users';
 import { TokenStore } from './tokens';
@@ -57,6 +60,8 @@ export interface RuntimeConfig {
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
   bulkTrips: { type: TripListType; trips: TripRecord[] } | null;
+  /** Seconds between the scripted rival's bids; 0 switches it off. */
+  competitorBidSeconds: number;
 }
 
 export interface Stats {
@@ -73,6 +78,13 @@ export interface StandinState {
   seededAt: Date;
   users: UserRecord[];
   trips: TripRecord[];
+  /** Every auction of the auction service, upcoming, on going and closed. */
+  auctions: AuctionRecord[];
+  statements: StatementSeed[];
+  /** App feedback as posted, with the user whose token carried it. */
+  feedback: { userId: number; comment: string; at: string }[];
+  /** Won biddings and accepted contracts that still wait for a vehicle, per transporter. */
+  toAssign: AssignmentRecord[];
   /** Latest OTP per mobile number; removed once used. */
   otps: Map<string, string>;
   tokens: TokenStore;
@@ -94,7 +106,10 @@ export interface StandinState {
 export interface TokenLifetimes {
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
+  competitorBidSeconds?: number;
 }
+
+export const DEFAULT_COMPETITOR_BID_SECONDS = 20;
 
 function seedTrips(now: Date): TripRecord[] {
   return buildTrips(now).map((t) => ({ ...t, details: buildTripDetails(t) }));
@@ -125,6 +140,10 @@ export function createState(lifetimes: TokenLifetimes): StandinState {
     seededAt: now,
     users: SEED_USERS.map((u) => structuredClone(u)),
     trips: seedTrips(now),
+    auctions: buildAuctions(now),
+    statements: buildStatements(now),
+    feedback: [],
+    toAssign: buildAssignments(now),
     otps: new Map(),
     tokens: new TokenStore(),
     auctionTokens: new Map(),
@@ -135,7 +154,12 @@ export function createState(lifetimes: TokenLifetimes): StandinState {
     pods: new Map(),
     requests: [],
     faults: new Map(),
-    config: { ...lifetimes, bulkTrips: null },
+    config: {
+      accessTokenSeconds: lifetimes.accessTokenSeconds,
+      refreshTokenSeconds: lifetimes.refreshTokenSeconds,
+      bulkTrips: null,
+      competitorBidSeconds: lifetimes.competitorBidSeconds ?? DEFAULT_COMPETITOR_BID_SECONDS,
+    },
     stats: freshStats(),
   };
 }

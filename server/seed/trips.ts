@@ -160,7 +160,7 @@ function vehicleNumberFor(id: number): string {
   return `${pick(RTO, id)}${letters}${String(1000 + ((id * 4517) % 9000)).padStart(4, '0')}`;
 }
 
-interface TripFixture {
+export interface TripFixture {
   id: number;
   phase: TripPhase;
   /** Hours before server start at which the trip entered its list. */
@@ -260,7 +260,7 @@ const RATE_PER_MT: Record<string, number> = {
   'Mineral Mixture': 1580,
 };
 
-function buildSeed(f: TripFixture, now: Date): TripSeed {
+export function buildSeed(f: TripFixture, now: Date): TripSeed {
   const plant = f.plant ?? 'NGP';
   const warehouse = f.warehouse ?? 'AMR';
   const transporterId = f.transporterId ?? T1;

@@ -157,7 +157,7 @@ describe('Trips', () => {
     showTrips('SecuirityOfficer');
     act(() => fireEvent.press(screen.getByTestId('park-in-accepted')));
     expect(screen.queryByText('Reporting list')).not.toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder-Reported')).toBeOnTheScreen();
+    expect(screen.getByTestId('trip-list')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('status-tab-reportingPendingForParkingUser'));
     expect(screen.getByText('Reporting list')).toBeOnTheScreen();
     expect(seen.size).toBe(1);
