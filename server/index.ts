@@ -15,6 +15,7 @@ import { createContext } from './context';
 import { faultMiddleware } from './faults';
 import { accountRoutes } from './families/account';
 import { auctionRoutes } from './families/auction';
+import { contractRoutes } from './families/contracts';
 import { deviceRoutes } from './families/devices';
 import { errorLogRoutes } from './families/errorlog';
 import { mediaRoutes } from './families/media';
@@ -94,6 +95,7 @@ function buildApp(settings: StandinSettings, state: StandinState) {
   api.use('/Devices', deviceRoutes(ctx));
   api.use('/Trips', tripRoutes(ctx));
   api.use('/Settings', settingsRoutes(ctx));
+  api.use('/Contracts', contractRoutes(ctx));
   api.use('/Transporters', transporterRoutes(ctx));
   api.use((req, res) => {
     sendError(req, res, 404, `No such endpoint: ${req.method} ${req.path.slice(1)}`);

@@ -1,4 +1,5 @@
 import { buildTripDetails, type TripDetailsRecord } from './seed/details';
+import { buildContracts, type ContractRecord } from './seed/contracts';
 import { buildStatements, type StatementSeed } from './seed/statements';
 import { buildBulkTrips, buildTrips, type TripListType, type TripSeed } from './seed/trips';
 import { SEED_USERS, type UserRecord } from './seed/users';
@@ -69,6 +70,8 @@ export interface StandinState {
   users: UserRecord[];
   trips: TripRecord[];
   statements: StatementSeed[];
+  /** Offered contracts; an accepted one stays here with `accepted` set. */
+  contracts: ContractRecord[];
   /** App feedback as posted, with the user whose token carried it. */
   feedback: { userId: number; comment: string; at: string }[];
   /** Latest OTP per mobile number; removed once used. */
@@ -120,6 +123,7 @@ export function createState(lifetimes: TokenLifetimes): StandinState {
     users: SEED_USERS.map((u) => structuredClone(u)),
     trips: seedTrips(now),
     statements: buildStatements(now),
+    contracts: buildContracts(now),
     feedback: [],
     otps: new Map(),
     tokens: new TokenStore(),
