@@ -1,0 +1,159 @@
+import { Fragment, useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { RequiredRedDot } from '../../components/RequiredRedDot';
+import { ShowAlert } from '../../components/ShowAlert';
+import { showToast } from '../../platform/toast';
+import { useAppSelector } from '../../store';
+import { CardStyles, Colors, CommonStyles, InspectionFormStyles } from '../../theme';
+import type { TripListItem } from '../trips/tripTypes';
+import { postGateInInspection, postParkInInspection, uploadPhoto } from './api';
+import {
+  ENTRY_LISTS,
+  buildChecklistBody,
+  freshEntries,
+  modeOfTag,
+  photoCount,
+  questionsOf,
+  type ChecklistEntry,
+} from './checklist';
+import { ActionButton, SummaryRow } from './formParts';
+import { InspectionCard, type CardReport } from './InspectionCard';
+import { outcomeOf } from './ParkingIn';
+import { UploadProgress } from './PhotoControls';
+import { useFormSubmit } from './useFormSubmit';
+
+export type ParkingInInspectionProps = {
+  data: TripListItem | '';
+  tag: string | false;
+  tabName?: string;
+  closeModel: (visible: boolean, refresh: boolean) => void;
+};
+
+/** Only the empty text is refused: a remark of blanks is a remark. */
+export const remarkProblem = (remark: string): string | null =>
+  remark === '' ? 'Please enter a remark' : null;
+
+/** Applies one card report to the entries; a report for an unknown name is dropped. */
+export function applyReport(entries: ChecklistEntry[], ...[value, kind, name]: CardReport) {
+  const entry = entries.find((e) => e.name === name);
+  if (!entry) return;
+  if (kind === 'radio') entry.selectedValue = value || '1';
+  else entry.image = value ?? {};
+}
+
+/** The gate-in checklist (plant gate) and the park-in inspection (parking yard) of one trip. */
+export default function ParkingInInspection({ data, tag, closeModel }: ParkingInInspectionProps) {
+  const user = useAppSelector((state) => state.user);
+  // Read once: later changes of the host's trip are not seen.
+  const [trip] = useState(() => (data === '' ? undefined : data));
+  const [mode] = useState(() => modeOfTag(tag));
+  const entries = useRef<ChecklistEntry[]>(freshEntries(mode));
+  const [remark, setRemark] = useState('');
+  const { locked, progress, popup, submit } = useFormSubmit();
+
+  const onCard = useCallback(
+    (...report: CardReport) => applyReport(entries.current, ...report),
+    [],
+  );
+
+  const send = (accepted: 'Yes' | 'No') => {
+    const problem = remarkProblem(remark);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    const remarkNow = remark;
+    void submit(
+      async (report) => {
+        const total = photoCount(mode, entries.current);
+        let done = 0;
+        report(done, total);
+        const body = await buildChecklistBody(
+          mode,
+          {
+            tripId: trip?.id ?? '',
+            userId: user.userID,
+            userType: user.userType,
+            accepted,
+            remark: remarkNow,
+            entries: () => entries.current,
+            upload: uploadPhoto,
+          },
+          () => report(++done, total),
+        );
+        const reply =
+          mode === 'gateIn' ? await postGateInInspection(body) : await postParkInInspection(body);
+        return outcomeOf(reply);
+      },
+      () => closeModel(false, true),
+    );
+  };
+
+  const questions = questionsOf(mode);
+  return (
+    <ScrollView
+      testID="inspection-form"
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {popup ? <ShowAlert key={popup.key} message={popup.message} /> : null}
+      <SummaryRow label="Trip Number" value={trip?.tripNumber} />
+      <SummaryRow label="Vehicle Number" value={trip?.vehicleNumber} />
+      <SummaryRow label="Lorry Receipt No" value={trip?.parkIn?.lrnumber} testID="row-lr" />
+      <SummaryRow label="Shipment Number" value={trip?.shipmentNumber} />
+      {questions.map((question, index) => (
+        <Fragment key={question.name}>
+          {index === 0 || questions[index - 1].section !== question.section ? (
+            <Text style={[CommonStyles.heading_16_black, styles.section]}>{question.section}</Text>
+          ) : null}
+          <InspectionCard
+            title={question.title}
+            radioButtonData={ENTRY_LISTS[question.name]}
+            radioButtonlayout={question.layout}
+            imageNeeded={question.imageNeeded}
+            name={question.name}
+            cardComponentCallback={onCard}
+          />
+        </Fragment>
+      ))}
+      <View style={[CommonStyles.flex_row, styles.block]}>
+        <Text style={CommonStyles.heading_14_black}>Remarks </Text>
+        <RequiredRedDot />
+      </View>
+      <TextInput
+        testID="inspection-remark"
+        style={[InspectionFormStyles.input, styles.remark]}
+        placeholder="Remarks"
+        placeholderTextColor={Colors.PLACEHOLDER}
+        multiline
+        value={remark}
+        onChangeText={setRemark}
+      />
+      <UploadProgress progress={progress} />
+      <View style={[CardStyles.row, styles.block]}>
+        <ActionButton
+          testID="inspection-reject"
+          title="Reject"
+          color={Colors.REJECT}
+          disabled={locked}
+          onPress={() => send('No')}
+        />
+        <ActionButton
+          testID="inspection-accept"
+          title="Accept"
+          color={Colors.ACCEPT}
+          disabled={locked}
+          onPress={() => send('Yes')}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 30 },
+  section: { marginTop: 14, marginBottom: 4 },
+  block: { marginTop: 12 },
+  remark: { height: 80, textAlignVertical: 'top', paddingTop: 8 },
+});
