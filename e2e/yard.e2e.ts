@@ -43,6 +43,8 @@ async function lastBody(apiPath: string): Promise<Record<string, unknown>> {
 }
 
 async function openCard(page: Page, id: number): Promise<void> {
+  // A sheet still sliding away would take the tap.
+  await page.getByTestId('option-sheet-body').waitFor({ state: 'detached' });
   await tap(page, page.getByTestId(`trip-card-${id}`));
   await page.getByTestId('option-sheet-body').waitFor();
 }
