@@ -31,3 +31,17 @@ jest.mock('react-native-flash-message', () => ({
   showMessage: jest.fn(),
   hideMessage: jest.fn(),
 }));
+
+// Tests run the browser's push layer (messages delivered by hand); the phone's layer has its own test.
+jest.mock('./src/platform/pushMessaging', () =>
+  jest.requireActual('./src/platform/pushMessaging.web'),
+);
+
+// The store update check is a native module; a test that cares gives its own answer.
+jest.mock('expo-in-app-updates', () => ({
+  checkForUpdate: jest.fn(async () => ({ updateAvailable: false })),
+}));
+// The store update check likewise: the phone's layer reaches a native module and has its own test.
+jest.mock('./src/platform/versionCheck', () =>
+  jest.requireActual('./src/platform/versionCheck.web'),
+);

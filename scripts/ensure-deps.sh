@@ -14,6 +14,18 @@ if [ "${1:-}" = "--browser" ] && [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chr
   SUDO=""
   if [ "$(id -u)" != "0" ]; then SUDO="sudo"; fi
   export DEBIAN_FRONTEND=noninteractive
-  $SUDO apt-get update -qq || true
-  $SUDO apt-get install -y -qq chromium
+  # Another installer may hold apt's locks (an unattended upgrade, a second checkout): wait for
+  # them. Install waits by itself given a lock timeout; update does not, so it is retried.
+  apt_update() {
+    local out
+    for _ in $(seq 1 120); do
+      out="$($SUDO apt-get update -qq 2>&1)" && return 0
+      grep -q 'Could not get lock' <<<"$out" || { echo "$out" >&2; return 1; }
+      sleep 5
+    done
+    echo "$out" >&2
+    return 1
+  }
+  apt_update || true
+  $SUDO apt-get -o DPkg::Lock::Timeout=600 install -y -qq chromium
 fi

@@ -12,6 +12,8 @@ npx eslint . --max-warnings=0
 npx prettier --check . --log-level warn
 echo "== jest"
 npx jest --ci
+echo "== native projects (expo prebuild into a temporary copy)"
+bash scripts/prebuild-check.sh
 echo "== android bundle (no native toolchain here: this checks the phone's code paths bundle)"
 mkdir -p .expo/tmp-android
 TMPDIR="$PWD/.expo/tmp-android" npx expo export --platform android --output-dir .expo/android-bundle >/dev/null

@@ -1,4 +1,7 @@
+import { buildAuctions, type AuctionRecord } from './seed/auctions';
+import { buildAssignments, type AssignmentRecord } from './seed/assign';
 import { buildTripDetails, type TripDetailsRecord } from './seed/details';
+import { buildStatements, type StatementSeed } from './seed/statements';
 import { buildBulkTrips, buildTrips, type TripListType, type TripSeed } from './seed/trips';
 import { SEED_USERS, type UserRecord } from './seed/users';
 import { TokenStore } from './tokens';
@@ -47,10 +50,18 @@ export interface StoredMedia {
   data: Buffer;
 }
 
+/** A proof of delivery as recorded, in counts per material of the address. */
+export interface RecordedPod {
+  materials: { deliveredNumber: number; shortageNumber: number; damagedNumber: number }[];
+  attachedPOD: string;
+}
+
 export interface RuntimeConfig {
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
   bulkTrips: { type: TripListType; trips: TripRecord[] } | null;
+  /** Seconds between the scripted rival's bids; 0 switches it off. */
+  competitorBidSeconds: number;
 }
 
 export interface Stats {
@@ -67,6 +78,13 @@ export interface StandinState {
   seededAt: Date;
   users: UserRecord[];
   trips: TripRecord[];
+  /** Every auction of the auction service, upcoming, on going and closed. */
+  auctions: AuctionRecord[];
+  statements: StatementSeed[];
+  /** App feedback as posted, with the user whose token carried it. */
+  feedback: { userId: number; comment: string; at: string }[];
+  /** Won biddings and accepted contracts that still wait for a vehicle, per transporter. */
+  toAssign: AssignmentRecord[];
   /** Latest OTP per mobile number; removed once used. */
   otps: Map<string, string>;
   tokens: TokenStore;
@@ -75,6 +93,10 @@ export interface StandinState {
   devices: Record<string, unknown>[];
   errorLog: Record<string, unknown>[];
   media: Map<string, StoredMedia>;
+  /** Open customer OTP per delivery address id. */
+  customerOtps: Map<number, string>;
+  /** Proofs of delivery recorded through the app, per delivery address id. */
+  pods: Map<number, RecordedPod>;
   requests: RecordedRequest[];
   faults: Map<string, Fault>;
   config: RuntimeConfig;
@@ -84,7 +106,10 @@ export interface StandinState {
 export interface TokenLifetimes {
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
+  competitorBidSeconds?: number;
 }
+
+export const DEFAULT_COMPETITOR_BID_SECONDS = 20;
 
 function seedTrips(now: Date): TripRecord[] {
   return buildTrips(now).map((t) => ({ ...t, details: buildTripDetails(t) }));
@@ -115,15 +140,26 @@ export function createState(lifetimes: TokenLifetimes): StandinState {
     seededAt: now,
     users: SEED_USERS.map((u) => structuredClone(u)),
     trips: seedTrips(now),
+    auctions: buildAuctions(now),
+    statements: buildStatements(now),
+    feedback: [],
+    toAssign: buildAssignments(now),
     otps: new Map(),
     tokens: new TokenStore(),
     auctionTokens: new Map(),
     devices: [],
     errorLog: [],
     media: new Map(),
+    customerOtps: new Map(),
+    pods: new Map(),
     requests: [],
     faults: new Map(),
-    config: { ...lifetimes, bulkTrips: null },
+    config: {
+      accessTokenSeconds: lifetimes.accessTokenSeconds,
+      refreshTokenSeconds: lifetimes.refreshTokenSeconds,
+      bulkTrips: null,
+      competitorBidSeconds: lifetimes.competitorBidSeconds ?? DEFAULT_COMPETITOR_BID_SECONDS,
+    },
     stats: freshStats(),
   };
 }

@@ -97,9 +97,9 @@ const STATION_PLANS: Record<number, { station: string; addresses: number }[]> = 
   102: [],
 };
 
-type AddressState = 'pending' | 'active' | 'arrived' | 'podDone';
+export type AddressState = 'pending' | 'active' | 'arrived' | 'podDone';
 
-const ADDRESS_STATES: Record<
+export const ADDRESS_STATES: Record<
   AddressState,
   Pick<
     DeliveryAddress,

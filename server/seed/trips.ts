@@ -160,7 +160,7 @@ function vehicleNumberFor(id: number): string {
   return `${pick(RTO, id)}${letters}${String(1000 + ((id * 4517) % 9000)).padStart(4, '0')}`;
 }
 
-interface TripFixture {
+export interface TripFixture {
   id: number;
   phase: TripPhase;
   /** Hours before server start at which the trip entered its list. */
@@ -246,6 +246,10 @@ const FIXTURES: TripFixture[] = [
   { id: 167, phase: 'inTransit', listedHoursAgo: 260, expectedLoadingDay: -11 },
   { id: 168, phase: 'inTransit', listedHoursAgo: 30, expectedLoadingDay: -2, transporterId: T2 },
   { id: 169, phase: 'inTransit', listedHoursAgo: 50, expectedLoadingDay: -3, transporterId: T2, warehouse: 'WGL', podDaysAgo: 0 },
+
+  // Proof of delivery: one arrived and one awaited address, and a feed delivered without the customer's OTP.
+  { id: 301, phase: 'inTransit', listedHoursAgo: 16, expectedLoadingDay: -1, transporterId: T2, warehouse: 'WGL', unloadingPointCount: 2 },
+  { id: 302, phase: 'inTransit', listedHoursAgo: 18, expectedLoadingDay: -1, transporterId: T2, warehouse: 'WGL', unloadingPointCount: 1, materialType: 'Shrimp Feed', quantityMt: 6 },
 ];
 
 const RATE_PER_MT: Record<string, number> = {
@@ -256,7 +260,7 @@ const RATE_PER_MT: Record<string, number> = {
   'Mineral Mixture': 1580,
 };
 
-function buildSeed(f: TripFixture, now: Date): TripSeed {
+export function buildSeed(f: TripFixture, now: Date): TripSeed {
   const plant = f.plant ?? 'NGP';
   const warehouse = f.warehouse ?? 'AMR';
   const transporterId = f.transporterId ?? T1;

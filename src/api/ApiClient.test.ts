@@ -1,4 +1,7 @@
-import { ApiClient } from './ApiClient';
+import type { DocumentPickerResult } from 'expo-document-picker';
+import type { ImagePickerAsset, ImagePickerResult } from 'expo-image-picker';
+
+import { ApiClient, type PickerResult } from './ApiClient';
 import { SIGNED_OUT } from './authentication';
 import { ClientSettings, Environment } from './Environment';
 import { buildQuery } from './query';
@@ -282,6 +285,35 @@ describe('failures and the error log', () => {
     ).toEqual({ keep: { x: 1 } });
   });
 
+  test.each([
+    ['a lone surrogate in a query', () => ApiClient.get('Trips/GetTrips', { search: '\ud800' })],
+    [
+      'a lone surrogate in an auction query',
+      () => ApiClient.getSocketApi('auction', { q: '\udfff' }),
+    ],
+    ['a body that cannot be JSON', () => ApiClient.post('Trips/Save', { n: BigInt(1) })],
+  ])('%s gives an ApiFailure and sends nothing to the service', async (_name, request) => {
+    const { calls } = mockFetch(() => ({ body: { succeeded: true } }));
+    const reply = await request();
+    expect(isApiFailure(reply)).toBe(true);
+    await flush();
+    expect(calls.filter((c) => !c.url.includes('errorlog'))).toHaveLength(0);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['an Error', new RangeError('too far'), 'RangeError: too far'],
+    ['a text', 'Reply is not JSON', 'Reply is not JSON'],
+    ['a plain record', { code: 7 }, '{"code":7}'],
+    ['nothing', undefined, 'undefined'],
+    ['a record without a prototype', Object.create(null) as unknown, '{}'],
+    ['a number', 404, '404'],
+  ])('log takes %s and reports its description as text', async (_name, error, text) => {
+    const { callsTo } = mockFetch(() => ({ body: {} }));
+    ApiClient.log(PRD, 12, { a: 1 }, error, 'Trips/GetTrips');
+    await flush();
+    expect((callsTo('errorlog')[0].body as { log: { error: string } }).log.error).toBe(text);
+  });
+
   test('a base other than production reports nothing', async () => {
     const { calls } = mockFetch(() => ({ body: {} }));
     ApiClient.log('https://qa-api.haulvane.in/api/v1/', 12, {}, 'boom', 'Trips/GetTrips');
@@ -354,15 +386,81 @@ describe('uploadMedia', () => {
     expect(calls[0].headers).toEqual({ Authorization: 'Bearer old-access' });
   });
 
+  const camera: ImagePickerResult = {
+    canceled: false,
+    assets: [
+      {
+        uri: 'file:///cache/IMG_20.jpg',
+        width: 800,
+        height: 600,
+        type: 'image',
+        fileName: 'IMG_20.jpg',
+        mimeType: 'image/jpeg',
+      },
+    ],
+  };
+  const document: DocumentPickerResult = {
+    canceled: false,
+    assets: [
+      {
+        uri: 'file:///cache/pod.pdf',
+        name: 'pod.pdf',
+        mimeType: 'application/pdf',
+        size: 2048,
+        lastModified: 0,
+      },
+    ],
+  };
+  const webCamera: ImagePickerAsset = {
+    uri: 'blob:http://127.0.0.1/1',
+    width: 1,
+    height: 1,
+    type: 'image',
+    fileName: null,
+    mimeType: 'image/png',
+  };
+
+  test.each<[string, PickerResult, object | null]>([
+    [
+      'an image-picker result: the content type from mimeType, not "image"',
+      camera,
+      { uri: 'file:///cache/IMG_20.jpg', type: 'image/jpeg', name: 'IMG_20.jpg' },
+    ],
+    [
+      'a document-picker result: its first asset with name and mimeType',
+      document,
+      { uri: 'file:///cache/pod.pdf', type: 'application/pdf', name: 'pod.pdf' },
+    ],
+    [
+      'a document-picker asset given alone',
+      document.assets![0],
+      { uri: 'file:///cache/pod.pdf', type: 'application/pdf', name: 'pod.pdf' },
+    ],
+    ['an image asset without a file name is not sent', webCamera, null],
+    ['a cancelled pick is not sent', { canceled: true, assets: null } as ImagePickerResult, null],
+  ])('%s', async (_name, file, part) => {
+    const { calls } = mockFetch(() => ({ body: { succeeded: true, data: [{ url: 'x' }] } }));
+    const reply = await ApiClient.uploadMedia('Parking In Inspection', file);
+    if (part === null) {
+      expect(isApiFailure(reply)).toBe(true);
+      expect(calls).toHaveLength(0);
+    } else {
+      expect(appendFile).toHaveBeenCalledWith(expect.anything(), 'files', part);
+    }
+  });
+
   test('an unknown category gets the empty token; a file without a name is not sent', async () => {
     const { calls } = mockFetch(() => ({ body: { succeeded: true } }));
-    await ApiClient.uploadMedia('Nope', { uri: 'u', type: 't', name: 'n' });
-    await ApiClient.uploadMedia('toString', { uri: 'u', type: 't', name: 'n' });
+    await ApiClient.uploadMedia('Nope', { uri: 'u', type: 'text/plain', name: 'n' });
+    await ApiClient.uploadMedia('toString', { uri: 'u', type: 'text/plain', name: 'n' });
     expect(calls.map((c) => c.url)).toEqual([
       ClientSettings.mediaUploadUrl,
       ClientSettings.mediaUploadUrl,
     ]);
-    const reply = await ApiClient.uploadMedia('Parking In Inspection', { uri: 'u', type: 't' });
+    const reply = await ApiClient.uploadMedia('Parking In Inspection', {
+      uri: 'u',
+      type: 'text/plain',
+    });
     expect(isApiFailure(reply)).toBe(true);
     expect(calls).toHaveLength(2);
   });
@@ -372,7 +470,7 @@ describe('uploadMedia', () => {
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('Keystore unavailable'));
     const reply = await ApiClient.uploadMedia('POD Document upload', {
       uri: 'u',
-      type: 't',
+      type: 'text/plain',
       name: 'n',
     });
     expect(reply).toMatchObject({ succeeded: true });

@@ -3,13 +3,32 @@ import { readAuthorizationEntry } from '../store/signInEntries';
 import { appendFile } from '../platform/formDataFile';
 import { authentication } from './authentication';
 import { ClientSettings, Environment, uploadTokens, type MediaCategory } from './Environment';
-import { log } from './errorLog';
+import { describeFailure, log } from './errorLog';
 import { buildQuery, encodeQueryValue } from './query';
 import { failure, parseJson, send, withAppHeaders } from './transport';
 import type { ApiResult, Headers, Params, SocketApiResult } from './types';
 import type { SocketAuthorization } from '../store';
 
 type Attempt = { unauthorized: true } | { unauthorized: false; result: ApiResult<never> };
+
+/**
+ * The address and the body text of a request, or the reason they cannot be written (a text
+ * with a lone surrogate has no UTF-8 form; a record may hold a cycle or a big integer).
+ */
+function encodeRequest(
+  base: string,
+  path: string,
+  record: Params | Record<string, unknown>,
+  isPost: boolean,
+): { ok: true; url: string; body: string | undefined } | { ok: false; error: string } {
+  try {
+    return isPost
+      ? { ok: true, url: `${base}${path}`, body: JSON.stringify(record) }
+      : { ok: true, url: `${base}${path}${buildQuery(record as Params)}`, body: undefined };
+  } catch (error) {
+    return { ok: false, error: `The request cannot be encoded: ${describeFailure(error)}` };
+  }
+}
 
 function userId(): number {
   return AppStore.getState().user.userID;
@@ -22,12 +41,16 @@ async function attemptMain(
   headers: Headers,
 ): Promise<Attempt> {
   const isPost = method === 'POST';
-  const url = `${Environment.PRD}${path}${isPost ? '' : buildQuery(record as Params)}`;
-  if (!isPost) console.log(url);
-  const sent = await send(url, {
+  const request = encodeRequest(Environment.PRD, path, record, isPost);
+  if (!request.ok) {
+    log(Environment.PRD, userId(), record, request.error, path);
+    return { unauthorized: false, result: failure(request.error) };
+  }
+  if (!isPost) console.log(request.url);
+  const sent = await send(request.url, {
     method,
     headers: withAppHeaders(headers, isPost),
-    body: isPost ? JSON.stringify(record) : undefined,
+    body: request.body,
   });
   if (sent.ok && sent.status === 401) return { unauthorized: true };
   const parsed = sent.ok ? parseJson(sent) : sent;
@@ -84,11 +107,15 @@ async function socketApi<T>(
   authorization: SocketAuthorization | null | undefined,
 ): Promise<SocketApiResult<T>> {
   const isPost = method === 'POST';
-  const url = `${Environment.SocketUrl}${path}${isPost ? '' : buildQuery(record as Params)}`;
-  const sent = await send(url, {
+  const request = encodeRequest(Environment.SocketUrl, path, record, isPost);
+  if (!request.ok) {
+    log(Environment.PRD, userId(), record, request.error, path);
+    return failure(request.error);
+  }
+  const sent = await send(request.url, {
     method,
     headers: socketHeaders(authorization, isPost),
-    body: isPost ? JSON.stringify(record) : undefined,
+    body: request.body,
   });
   const parsed = sent.ok ? parseJson(sent) : sent;
   if (!parsed.ok) {
@@ -114,19 +141,38 @@ function postSocketApi<T = unknown>(
   return socketApi<T>('POST', path, body, authorization);
 }
 
-type PickedAsset = { uri?: string; type?: string; fileName?: string | null };
-
-/** A document-picker record, or a camera/gallery result whose first asset is used. */
-export type PickerResult = {
+/** What the pickers give for one file, under either library's names. */
+type PickedFile = {
   uri?: string;
-  type?: string;
-  name?: string;
-  assets?: PickedAsset[] | null;
+  /** A content type in older records; the image picker puts its kind here ("image"). */
+  type?: string | null;
+  mimeType?: string | null;
+  name?: string | null;
+  fileName?: string | null;
 };
 
-function pick(own: string | undefined, fromAsset: string | null | undefined): string | undefined {
-  if (typeof own === 'string' && own !== '') return own;
-  return typeof fromAsset === 'string' && fromAsset !== '' ? fromAsset : undefined;
+/**
+ * A file record, or a picker result (image or document picker) whose first asset is used.
+ * Fits expo-image-picker's and expo-document-picker's own result and asset types.
+ */
+export type PickerResult = PickedFile & { assets?: readonly PickedFile[] | null };
+
+const filled = (value: string | null | undefined): value is string =>
+  typeof value === 'string' && value !== '';
+
+const isContentType = (value: string | null | undefined): value is string =>
+  filled(value) && /^[\w.+-]+\/[\w.+-]+/.test(value);
+
+function contentTypeOf(file: PickedFile | undefined): string | undefined {
+  if (!file) return undefined;
+  if (isContentType(file.type)) return file.type;
+  return filled(file.mimeType) ? file.mimeType : undefined;
+}
+
+function nameOf(file: PickedFile | undefined): string | undefined {
+  if (!file) return undefined;
+  if (filled(file.name)) return file.name;
+  return filled(file.fileName) ? file.fileName : undefined;
 }
 
 async function uploadMedia<T = { url: string }[]>(
@@ -138,9 +184,9 @@ async function uploadMedia<T = { url: string }[]>(
     ? uploadTokens[category as MediaCategory]
     : '';
   const asset = file.assets?.[0];
-  const uri = pick(file.uri, asset?.uri);
-  const type = pick(file.type, asset?.type);
-  const name = pick(file.name, asset?.fileName);
+  const uri = filled(file.uri) ? file.uri : filled(asset?.uri) ? asset.uri : undefined;
+  const type = contentTypeOf(file) ?? contentTypeOf(asset);
+  const name = nameOf(file) ?? nameOf(asset);
   if (!uri || !type || !name) return failure('The picked file has no address, type or name');
 
   const requestHeaders: Headers = {};

@@ -37,16 +37,39 @@ export function buildErrorLogRecord(
   };
 }
 
+/** A failure of any kind as text: an error's kind and message, a text as it is. */
+export function describeFailure(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  try {
+    const text = JSON.stringify(error);
+    if (typeof text === 'string') return text;
+  } catch {
+    // A value that cannot be written as JSON (a cycle, a big integer) falls through.
+  }
+  try {
+    return String(error);
+  } catch {
+    return 'Unknown failure';
+  }
+}
+
 /** Reports a failed request; only builds against the production API report anything. */
 export function log(
   base: string,
   userId: number | string,
   record: unknown,
-  error: string,
+  error: unknown,
   path: string,
 ): void {
   if (base !== ClientSettings.productionApiUrl) return;
-  const body = JSON.stringify(buildErrorLogRecord(userId, record, error, path));
+  let body: string;
+  try {
+    body = JSON.stringify(buildErrorLogRecord(userId, record, describeFailure(error), path));
+  } catch {
+    // The record itself cannot be written; the failure is still worth reporting.
+    body = JSON.stringify(buildErrorLogRecord(userId, {}, describeFailure(error), path));
+  }
   void send(ClientSettings.errorLogUrl, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

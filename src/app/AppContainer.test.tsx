@@ -10,8 +10,6 @@ import { renderWithProviders, resetStore, signInStore } from '../test/renderWith
 import AppContainer from './AppContainer';
 import { UserType } from './UserType';
 
-// The browser's push layer: messages arrive when a test delivers them.
-jest.mock('../platform/pushMessaging', () => jest.requireActual('../platform/pushMessaging.web'));
 jest.mock('socket.io-client', () => ({
   io: jest.fn(() => ({ disconnect: jest.fn(), on: jest.fn(), off: jest.fn(), emit: jest.fn() })),
 }));

@@ -111,3 +111,25 @@ test('a tab that is left is torn down and built anew on return', async () => {
   expect(homeCards().length).toBeGreaterThan(0);
   expect(screen.queryByTestId('trips-screen', { includeHiddenElements: true })).toBeNull();
 });
+
+test('the Trips tab opens the first status tab; only a Home card opens another', async () => {
+  const { calls } = mockFetch(() => ({ body: { succeeded: false } }));
+  await showTabs(UserType.PlantSecurityOfficer);
+  const lastListType = () =>
+    new URL(calls.filter((c) => c.url.includes('Trips/GetTrips?')).at(-1)!.url).searchParams.get(
+      'Type',
+    );
+
+  fireEvent.press(screen.getByTestId('home-card-2'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(lastListType()).toBe('Gate Out Pending');
+
+  fireEvent.press(screen.getByTestId('tab-Home'));
+  fireEvent.press(screen.getByTestId('tab-Trips'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(lastListType()).toBe('Gate In Pending');
+});

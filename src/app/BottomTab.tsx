@@ -133,6 +133,15 @@ export default function BottomTab() {
       <Tab.Screen
         name="Trips"
         component={Trips}
+        listeners={({ navigation }) => ({
+          // A tab tap opens the first status tab: only a Home card chooses another, so the
+          // index an earlier card left on the route must not carry over.
+          tabPress: (event) => {
+            if (navigation.isFocused()) return;
+            event.preventDefault();
+            navigation.navigate('Trips');
+          },
+        })}
         options={{
           tabBarButtonTestID: 'tab-Trips',
           tabBarIcon: ({ color }) => (

@@ -46,6 +46,26 @@ test('the search box opens empty whatever text the store holds', () => {
   fireEvent.press(screen.getByTestId('header-search-close'));
   fireEvent.press(screen.getByTestId('header-search'));
   expect(screen.getByTestId('header-search-input').props.value).toBe('');
+  expect(store.getState().search.text).toBe('');
+});
+
+describe('a header torn down with its box open', () => {
+  test('clears the text it set', () => {
+    const { store } = renderHeader({ type: 'menu', search: true });
+    fireEvent.press(screen.getByTestId('header-search'));
+    fireEvent.changeText(screen.getByTestId('header-search-input'), 'MH12');
+    screen.unmount();
+    expect(store.getState().search.text).toBe('');
+  });
+
+  test('leaves a text that another header has set since', () => {
+    const { store } = renderHeader({ type: 'menu', search: true });
+    fireEvent.press(screen.getByTestId('header-search'));
+    fireEvent.changeText(screen.getByTestId('header-search-input'), 'MH12');
+    store.dispatch(setText('typed elsewhere'));
+    screen.unmount();
+    expect(store.getState().search.text).toBe('typed elsewhere');
+  });
 });
 
 test.each([

@@ -2,13 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AnyNavigation } from '../app/navigationTypes';
 import { Icons } from '../assets/icons';
 import { noFocusRing } from '../platform/noFocusRing';
-import { setText, useAppDispatch } from '../store';
+import { setText, useAppDispatch, type AppStoreType } from '../store';
 import { Colors, CommonStyles } from '../theme';
 
 const BAR_HEIGHT = 90;
@@ -32,20 +33,36 @@ export default function HeaderScreen({ navigation, type, title, search }: Header
   const dispatch = useAppDispatch();
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
+  const store = useStore() as AppStoreType;
+
+  // What this header's box last put into the store; null while the box is closed.
+  const written = useRef<string | null>(null);
+  useEffect(
+    () => () => {
+      // Torn down with its box open: no list may go on filtering by a text nobody sees.
+      if (written.current !== null && store.getState().search.text === written.current) {
+        store.dispatch(setText(''));
+      }
+    },
+    [store],
+  );
 
   const openSearch = () => {
-    // The box always opens empty, whatever text an earlier box left in the store.
+    // The box always opens empty, and a list never filters by a text the box does not show.
     setQuery('');
     setSearching(true);
+    if (store.getState().search.text !== '') dispatch(setText(''));
   };
 
   const changeQuery = (text: string) => {
     setQuery(text);
+    written.current = text;
     dispatch(setText(text));
   };
 
   const closeSearch = () => {
     setSearching(false);
+    written.current = null;
     dispatch(setText(''));
   };
 

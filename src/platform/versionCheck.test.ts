@@ -1,39 +1,44 @@
-import { mockFetch } from '../test/fetchMock';
-import { isNewerVersion, needsUpdate } from './versionCheck';
+import { checkForUpdate } from 'expo-in-app-updates';
+import { Platform } from 'react-native';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.haulvane.transport',
-  nativeApplicationVersion: '1.4.2',
-  nativeBuildVersion: '8',
+import { needsUpdate } from './versionCheck';
+
+// The shared set-up swaps in the browser layer; this file is about the phone's.
+jest.unmock('./versionCheck');
+// The stores as the in-app update library reaches them.
+jest.mock('expo-in-app-updates', () => ({ checkForUpdate: jest.fn() }));
+jest.mock('expo-application', () => ({ applicationId: 'com.haulvane.transport' }));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { ios: { infoPlist: { AppStoreID: '6450012345' } } } },
 }));
 
-test.each([
-  ['1.4.3', '1.4.2', true],
-  ['1.10.0', '1.9.9', true],
-  ['2', '1.9', true],
-  ['1.4.2', '1.4.2', false],
-  ['1.4', '1.4.0', false],
-  ['1.3.9', '1.4.2', false],
-])('%s is newer than %s: %s', (candidate, installed, expected) => {
-  expect(isNewerVersion(candidate, installed)).toBe(expected);
-});
+const storeAnswer = jest.mocked(checkForUpdate);
+const setPlatform = (os: string) => Object.defineProperty(Platform, 'OS', { get: () => os });
 
-test('a newer store listing asks for the update with its address', async () => {
-  const api = mockFetch(() => ({
-    body: { results: [{ version: '1.5.0', trackViewUrl: 'https://apps.apple.com/app/id9' }] },
-  }));
-  await expect(needsUpdate()).resolves.toEqual({
-    isNeeded: true,
-    storeUrl: 'https://apps.apple.com/app/id9',
-  });
-  expect(api.calls[0].url).toBe('https://itunes.apple.com/lookup?bundleId=com.haulvane.transport');
+afterEach(() => jest.clearAllMocks());
+
+test.each([
+  ['android', 'https://play.google.com/store/apps/details?id=com.haulvane.transport'],
+  ['ios', 'https://apps.apple.com/app/id6450012345'],
+])('on %s a newer store version asks for the update with the store page', async (os, url) => {
+  setPlatform(os);
+  storeAnswer.mockResolvedValue({ updateAvailable: true, storeVersion: '12' });
+  await expect(needsUpdate()).resolves.toEqual({ isNeeded: true, storeUrl: url });
 });
 
 test.each([
-  ['an unlisted app', { body: { results: [] } }],
-  ['an unreachable store', new Error('offline')],
-  ['a listing of this version', { body: { results: [{ version: '1.4.2' }] } }],
-])('%s needs no update', async (_name, reply) => {
-  mockFetch(() => reply);
-  await expect(needsUpdate()).resolves.toEqual(expect.objectContaining({ isNeeded: false }));
+  [
+    'the installed version is the latest',
+    () => storeAnswer.mockResolvedValue({ updateAvailable: false, storeVersion: '8' }),
+  ],
+  // Play refuses apps it did not install; the App Store lookup fails offline.
+  [
+    'the store cannot be asked',
+    () => storeAnswer.mockRejectedValue(new Error('ERROR_APP_NOT_OWNED')),
+  ],
+])('no update is asked for when %s', async (_name, arrange) => {
+  setPlatform('android');
+  arrange();
+  await expect(needsUpdate()).resolves.toEqual({ isNeeded: false });
 });

@@ -1,46 +1,34 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { checkForUpdate } from 'expo-in-app-updates';
 import { Platform } from 'react-native';
-
-import { appVersion } from './deviceInfo';
 
 export type VersionCheckAnswer = { isNeeded: boolean; storeUrl?: string };
 
-type LookupReply = { results?: { version?: unknown; trackViewUrl?: unknown }[] };
-
-/** Compares dotted versions numerically ("1.10.0" is newer than "1.9.3"). */
-export function isNewerVersion(candidate: string, installed: string): boolean {
-  const a = candidate.split('.').map((part) => Number.parseInt(part, 10) || 0);
-  const b = installed.split('.').map((part) => Number.parseInt(part, 10) || 0);
-  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
-    const diff = (a[i] ?? 0) - (b[i] ?? 0);
-    if (diff !== 0) return diff > 0;
+// Google Play answers through its in-app update service; the App Store through its listing of
+// the id the build was given (APP_STORE_ID in app.config.ts).
+function storeUrl(): string | undefined {
+  if (Platform.OS === 'android') {
+    const packageName = Application.applicationId;
+    return packageName
+      ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageName)}`
+      : undefined;
   }
-  return false;
-}
-
-async function askAppStore(bundleId: string): Promise<VersionCheckAnswer> {
-  const reply = await fetch(
-    `https://itunes.apple.com/lookup?bundleId=${encodeURIComponent(bundleId)}`,
-  );
-  const listing = (JSON.parse(await reply.text()) as LookupReply).results?.[0];
-  if (typeof listing?.version !== 'string') return { isNeeded: false };
-  return {
-    isNeeded: isNewerVersion(listing.version, appVersion()),
-    storeUrl: typeof listing.trackViewUrl === 'string' ? listing.trackViewUrl : undefined,
-  };
+  const appStoreId = Constants.expoConfig?.ios?.infoPlist?.AppStoreID;
+  return typeof appStoreId === 'string' && appStoreId
+    ? `https://apps.apple.com/app/id${encodeURIComponent(appStoreId)}`
+    : undefined;
 }
 
 /**
- * Whether the store holds a newer version than the one installed. Only Apple publishes a lookup
- * service for listings; Google Play has none (its in-app update API needs a native module this app
- * does not ship), so Android phones are never asked to update from here. A store that cannot be
- * asked means no update.
+ * Whether the store holds a newer version than the one installed, and where the store shows it.
+ * A store that cannot be asked (no connection, an app not installed from the store) means no update.
  */
 export async function needsUpdate(): Promise<VersionCheckAnswer> {
-  const bundleId = Application.applicationId;
-  if (Platform.OS !== 'ios' || !bundleId) return { isNeeded: false };
+  if (Platform.OS !== 'android' && Platform.OS !== 'ios') return { isNeeded: false };
   try {
-    return await askAppStore(bundleId);
+    const { updateAvailable } = await checkForUpdate();
+    return updateAvailable ? { isNeeded: true, storeUrl: storeUrl() } : { isNeeded: false };
   } catch {
     return { isNeeded: false };
   }

@@ -86,7 +86,7 @@ test('two foreground messages leave the flip flag as it was, holding the second'
   expect(store.getState().participatedData).toEqual({ changeBid: false, bidData: { n: 2 } });
 });
 
-test('sign-out removes the entries and the auction credential but keeps search and badges', async () => {
+test('sign-out removes the entries, the auction credential and the search text but keeps badges', async () => {
   const store = createAppStore();
   const socket = { disconnect: jest.fn() } as unknown as Socket;
   store.dispatch(addUser(loginData));
@@ -104,7 +104,7 @@ test('sign-out removes the entries and the auction credential but keeps search a
   const state = store.getState();
   expect(state.user.userID).toBe(0);
   expect(state.auth.jwToken).toBe('');
-  expect(state.search.text).toBe('MH12');
+  expect(state.search.text).toBe('');
   expect(selectTripsCount(state)).toBe(4);
   expect(socket.disconnect).toHaveBeenCalledTimes(1);
   expect(state.socket).toEqual({ socketObj: null, socketAuth: null });

@@ -14,6 +14,7 @@ export const Images = {
   'in-transit': require('./in-transit.png'),
   noDataFound: require('./noDataFound.png'),
   noInterNet: require('./noInterNet.png'),
+  ProfilePhoto: require('./ProfilePhoto.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof Images;

@@ -1,5 +1,12 @@
-import Placeholder from '../../components/Placeholder';
+import { StatusBar, Text, View } from 'react-native';
+
+import { CommonStyles } from '../../theme';
 
 export default function Grn() {
-  return <Placeholder title="Grn" />;
+  return (
+    <View style={[CommonStyles.container, CommonStyles.center]} testID="grn-screen">
+      <StatusBar translucent backgroundColor="transparent" />
+      <Text style={CommonStyles.paragraph_16_black}>GRN Page</Text>
+    </View>
+  );
 }

@@ -4,10 +4,17 @@ import { io } from 'socket.io-client';
 
 import { ClientSettings, Environment } from '../../api/Environment';
 import { UserType } from '../../app/UserType';
-import { createAppStore, enableSaveDeviceToken, type AppStoreType } from '../../store';
+import {
+  createAppStore,
+  deleteUser,
+  enableSaveDeviceToken,
+  removeAuth,
+  type AppStoreType,
+} from '../../store';
 import { flush, mockFetch, type FakeCall, type FakeReply } from '../../test/fetchMock';
 import { fakeNavigation, renderWithProviders, signInStore } from '../../test/renderWithProviders';
-import Home, { deviceClientId } from './Home';
+import Home from './Home';
+import { deviceClientId } from './useSessionStart';
 
 jest.mock('socket.io-client', () => ({
   io: jest.fn(() => ({ disconnect: jest.fn(), on: jest.fn(), emit: jest.fn() })),
@@ -243,5 +250,79 @@ describe('auction service', () => {
     const store = signedIn();
     await visitHome(store);
     expect(store.getState().socket.socketAuth).toBeNull();
+  });
+});
+
+describe('replies of a session that has ended', () => {
+  /** Services that hold the named request until the test answers it. */
+  function holding(part: string) {
+    const held: ((reply: FakeReply) => void)[] = [];
+    const api = services((call) =>
+      call.url.includes(part)
+        ? (new Promise<FakeReply>((resolve) => held.push(resolve)) as unknown as FakeReply)
+        : undefined,
+    );
+    return { api, held };
+  }
+
+  test('an auction credential arriving after the sign-out is dropped; the next user sends none', async () => {
+    const { api, held } = holding(socketUrl('auth'));
+    const store = signedIn(UserType.Transporter, 12);
+    const first = await visitHome(store);
+    store.dispatch(removeAuth());
+    store.dispatch(deleteUser());
+    first.unmount();
+    await act(async () => {
+      held[0]({ body: { status: 200, authorization: { accessToken: { token: 'of-user-12' } } } });
+      await flush();
+    });
+    expect(store.getState().socket.socketAuth).toBeNull();
+
+    signInStore({ userID: 13 }, store);
+    await visitHome(store);
+    expect(api.callsTo(socketUrl('auth'))[1].headers.Authorization).toBeUndefined();
+  });
+
+  test('counts and badges arriving after the sign-out change nothing', async () => {
+    const { held } = holding('getMenuNew');
+    const store = signedIn();
+    await visitHome(store);
+    store.dispatch(removeAuth());
+    store.dispatch(deleteUser());
+    await act(async () => {
+      held[0]({
+        body: { succeeded: true, data: { footerMenu: [{ menuName: 'Trips', count: 4 }] } },
+      });
+      await flush();
+    });
+    expect(store.getState().bottomMenuCount.tripsCount).toBe(0);
+    expect(screen.queryByText('5')).toBeNull();
+  });
+
+  test('a device is not registered for a user who signed out while the push token was read', async () => {
+    const api = services();
+    const store = signedIn();
+    store.dispatch(enableSaveDeviceToken(true));
+    let readToken: (token: string) => void = () => undefined;
+    jest
+      .mocked(SecureStore.getItemAsync)
+      .mockImplementationOnce(() => new Promise((resolve) => (readToken = resolve)));
+    await visitHome(store);
+    store.dispatch(removeAuth());
+    store.dispatch(deleteUser());
+    await act(async () => {
+      readToken('push-token');
+      await flush();
+    });
+    expect(api.callsTo('Devices/SaveToken')).toHaveLength(0);
+  });
+
+  test('no connection is opened to a plain-HTTP auction address off this machine', async () => {
+    const { openAuctionSocket } =
+      jest.requireActual<typeof import('../../api/auctionSocket')>('../../api/auctionSocket');
+    expect(openAuctionSocket('http://auction.haulvane.in/')).toBeNull();
+    expect(io).not.toHaveBeenCalled();
+    expect(openAuctionSocket('https://auction.haulvane.in/')).not.toBeNull();
+    expect(io).toHaveBeenCalledWith('https://auction.haulvane.in/');
   });
 });

@@ -1,5 +1,15 @@
-import Placeholder from '../../components/Placeholder';
+import { View } from 'react-native';
 
-export default function Notification() {
-  return <Placeholder title="Notification" />;
+import type { MainScreenProps } from '../../app/navigationTypes';
+import HeaderScreen from '../../components/HeaderScreen';
+import { useCheckNetwork } from '../../hooks/useCheckNetwork';
+import { CommonStyles } from '../../theme';
+
+export default function Notification({ navigation }: MainScreenProps<'Notification'>) {
+  useCheckNetwork(navigation);
+  return (
+    <View style={CommonStyles.container} testID="notification-screen">
+      <HeaderScreen navigation={navigation} type="back" title="Notification" />
+    </View>
+  );
 }

@@ -80,7 +80,7 @@ type Lists = {
 const NO_LISTS: Lists = { vehicles: [], names: [], mobiles: [], capacities: [] };
 
 /** Changes the vehicle, driver and alternate driver of a trip waiting to report. */
-export default function ReAssignVehicle({ vehicleDetails, closeEditModal }: ReAssignVehicleProps) {
+export function ReAssignVehicle({ vehicleDetails, closeEditModal }: ReAssignVehicleProps) {
   const user = useAppSelector((state) => state.user);
   // Read once: later changes of the prop are not seen.
   const [trip] = useState(vehicleDetails);
@@ -318,3 +318,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
 });
+
+export default ReAssignVehicle;

@@ -52,7 +52,7 @@ function Section({ title }: { title: string }) {
 }
 
 /** The gate-in inspection recorded for a trip, read only. */
-export default function ViewGateInInspectionDetails({ id }: { id: number | string }) {
+export function ViewGateInInspectionDetails({ id }: { id: number | string }) {
   // Its sheet carries no navigation: offline gives the flash alone.
   useCheckNetwork();
   const [record, setRecord] = useState<GateInInspectionRecord>({});
@@ -118,3 +118,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   fill: { width: '100%', height: '100%' },
 });
+
+export default ViewGateInInspectionDetails;

@@ -1,36 +1,22 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, CommonStyles } from '../../theme';
+import { CommonStyles } from '../../theme';
+import { DelayBadge } from './DelayBadge';
 
-/** The red mark of a trip late to reach for loading. */
-export function DelayBadge({ testID }: { testID?: string }) {
-  return (
-    <View testID={testID} style={styles.badge}>
-      <MaterialCommunityIcons name="alert-octagram" size={12} color={Colors.WHITE} />
-    </View>
-  );
-}
+export { DelayBadge };
 
-/** Above the rows of the lists that mark delays. */
+/** Says what the red badge on a card means; shown above the rows of the lists that mark delays. */
 export function DelayLegend() {
   return (
-    <View testID="delay-legend" style={[CommonStyles.flex_row, styles.legend]}>
+    <View style={styles.legend} testID="delay-legend">
       <DelayBadge />
       <Text style={CommonStyles.paragraph_14_black}>Delay to Reach for loading</Text>
     </View>
   );
 }
 
+export default DelayLegend;
+
 const styles = StyleSheet.create({
-  badge: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    marginRight: 5,
-    backgroundColor: 'red',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  legend: { marginHorizontal: 10, marginVertical: 5 },
+  legend: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 5 },
 });

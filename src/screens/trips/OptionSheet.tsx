@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
@@ -17,11 +17,20 @@ type OptionSheetProps = {
   onClose: () => void;
   /** Per cent of the screen's height. */
   height: number;
-  entries: OptionEntry[];
+  /** The actions as rows of icon and caption. */
+  entries?: OptionEntry[];
+  /** Or rows a list draws itself. */
+  children?: ReactNode;
 };
 
-/** The actions a tapped trip offers; a close icon alone at the top right. */
-export function OptionSheet({ visible, onClose, height, entries }: OptionSheetProps) {
+/** The actions a tapped trip offers, under a close icon alone at the top right. */
+export function OptionSheet({
+  visible,
+  onClose,
+  height,
+  entries = [],
+  children,
+}: OptionSheetProps) {
   return (
     <BottomSheet
       visible={visible}
@@ -42,9 +51,12 @@ export function OptionSheet({ visible, onClose, height, entries }: OptionSheetPr
           <Text style={[CommonStyles.heading_16_black, styles.caption]}>{entry.caption}</Text>
         </Pressable>
       ))}
+      {children}
     </BottomSheet>
   );
 }
+
+export default OptionSheet;
 
 const styles = StyleSheet.create({
   entry: {

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { showMessage } from 'react-native-flash-message';
 
 import { AppUtils } from '../../components/AppUtils';
 import { AppStore } from '../../store';
@@ -142,10 +143,16 @@ describe('the details request', () => {
     expect(screen.queryByText('Older')).not.toBeOnTheScreen();
   });
 
-  it('ignores a reply that comes after the panel was torn down', async () => {
+  // A failed reply is the one a torn-down panel could still show: its flash outlives the sheet.
+  it.each([
+    ['while the panel is open', 1],
+    ['after the panel was torn down', 0],
+  ])('flashes a failed reply only %s', async (_when, flashes) => {
+    jest.mocked(showMessage).mockClear();
     const { fetch, view } = showPanel();
-    view.unmount();
-    await expect(fetch.pending[0].reply(detailsReply())).resolves.toBeUndefined();
+    if (flashes === 0) view.unmount();
+    await fetch.pending[0].reply({ body: { succeeded: false, message: 'Trip not found' } });
+    expect(showMessage).toHaveBeenCalledTimes(flashes);
   });
 });
 
@@ -186,6 +193,19 @@ describe('the station list', () => {
     await loadedPanel({ unloadingPoints });
     expect(screen.getByText('Delivery Stations (0)')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^station-/)).toHaveLength(0);
+  });
+
+  it.each([
+    ['empty', { unloadingPoint: '' }],
+    ['missing', {}],
+  ])('a station whose name is %s opens and closes like any other', async (_case, name) => {
+    await loadedPanel({
+      unloadingPoints: [{ ...name, deliveryAddress: [address('Nameless Farm')] }, points[1]],
+    });
+    fireEvent.press(screen.getByTestId('station-'));
+    expect(screen.getByText('Nameless Farm')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('station-'));
+    expect(screen.queryByText('Nameless Farm')).not.toBeOnTheScreen();
   });
 
   it('keeps one station open at a time', async () => {

@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { flashFailure } from '../../components/flashFailure';
 import { isSucceeded } from '../../api/types';
 import { UserType } from '../../app/UserType';
-import { AppUtils } from '../../components/AppUtils';
 import { BottomSheet } from '../../components/BottomSheet';
+import { CopyIcon as SharedCopyIcon } from '../../components/CopyIcon';
 import { Tripoader } from '../../components/Tripoader';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import { useLatestReply } from '../../hooks/useLatestReply';
@@ -58,20 +58,9 @@ export function orDash(value: unknown): string {
   return String(value);
 }
 
-function CopyIcon({ text, testID }: { text: string; testID: string }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Copy"
-      hitSlop={8}
-      style={styles.icon}
-      onPress={() => void AppUtils.copyToClipboard(text)}
-    >
-      <MaterialCommunityIcons name="content-copy" size={16} color={Colors.DEFAULT} />
-    </Pressable>
-  );
-}
+const CopyIcon = ({ text, testID }: { text: string; testID: string }) => (
+  <SharedCopyIcon text={text} testID={testID} style={styles.icon} />
+);
 
 /** A label on the left, its value (and any icon) on the right. */
 function TextView({
@@ -107,7 +96,7 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
 
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [loading, setLoading] = useState(true);
-  const [openStation, setOpenStation] = useState('');
+  const [openStation, setOpenStation] = useState<string | null>(null);
   const [viewer, setViewer] = useState<{ visible: boolean; uri?: string }>({ visible: false });
   const [gateOutVisible, setGateOutVisible] = useState(false);
   // The form keeps the record it was opened with while the panel refetches under it.
@@ -159,7 +148,7 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
     [getTripData, id],
   );
 
-  const toggleStation = (key: string) => setOpenStation((open) => (open === key ? '' : key));
+  const toggleStation = (key: string) => setOpenStation((open) => (open === key ? null : key));
 
   const parkIn = extraData.parkIn;
   const hasReceipt = typeof parkIn === 'object' && parkIn !== null && 'lrnumber' in parkIn;

@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../../assets/icons';
-import { AppUtils } from '../../components/AppUtils';
+import { CopyIcon } from '../../components/CopyIcon';
 import { CardStyles, Colors, CommonStyles, InspectionFormStyles, ModalStyles } from '../../theme';
-import { DelayBadge } from './DelayLegend';
+import { DelayBadge } from './DelayBadge';
 import { formatCount } from './tripQueries';
 import type { TripListItem } from './tripTypes';
 
@@ -74,16 +74,13 @@ function TripsDataCard({ item, look, onPress }: TripsDataProps) {
             {`Shipment No: ${shipment || '-'}`}
           </Text>
           {shipment ? (
-            <Pressable
+            <CopyIcon
+              text={shipment}
               testID={`copy-shipment-${id}`}
-              accessibilityRole="button"
+              size={15}
               accessibilityLabel="Copy shipment number"
-              hitSlop={8}
               style={styles.copy}
-              onPress={() => void AppUtils.copyToClipboard(shipment)}
-            >
-              <MaterialCommunityIcons name="content-copy" size={15} color={Colors.DEFAULT} />
-            </Pressable>
+            />
           ) : null}
         </View>
       </View>

@@ -1,0 +1,107 @@
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { datePickerStyles } from './datePickerStyles';
+
+export type DatePickerModalProps = {
+  visible: boolean;
+  title?: string;
+  date: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+  testID?: string;
+};
+
+/**
+ * One date, picked in the phone's own picker: Android opens its system dialog (which has its own
+ * OK and Cancel), iOS gets the inline calendar in a modal with our buttons.
+ */
+export function DatePickerModal(props: DatePickerModalProps) {
+  if (!props.visible) return null;
+  return Platform.OS === 'android' ? <AndroidPicker {...props} /> : <IosPicker {...props} />;
+}
+
+function AndroidPicker({
+  date,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+  testID,
+}: DatePickerModalProps) {
+  const onChange = (event: DateTimePickerEvent, picked?: Date) => {
+    if (event.type === 'set' && picked) onConfirm(picked);
+    else onCancel();
+  };
+  return (
+    <DateTimePicker
+      testID={testID}
+      mode="date"
+      display="default"
+      value={date}
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
+      onChange={onChange}
+    />
+  );
+}
+
+function IosPicker({
+  visible,
+  title,
+  date,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+  testID,
+}: DatePickerModalProps) {
+  // Mounted per opening, so each one starts from the caller's date.
+  const [draft, setDraft] = useState(date);
+
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
+      <View style={styles.overlay}>
+        <View style={styles.dialog} testID={testID}>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          <DateTimePicker
+            testID={testID ? `${testID}-picker` : undefined}
+            mode="date"
+            display="inline"
+            value={draft}
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            onChange={(_event, picked) => {
+              if (picked) setDraft(picked);
+            }}
+          />
+          <View style={styles.buttons}>
+            <Pressable role="button" style={styles.button} onPress={onCancel}>
+              <Text style={styles.buttonText}>Cancel</Text>
+            </Pressable>
+            <Pressable role="button" style={styles.button} onPress={() => onConfirm(draft)}>
+              <Text style={styles.buttonText}>OK</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default DatePickerModal;
+
+const styles = {
+  ...datePickerStyles,
+  ...StyleSheet.create({
+    overlay: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'rgba(0,0,0,0.45)',
+    },
+  }),
+};

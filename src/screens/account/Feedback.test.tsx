@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AlertHost } from '../../platform/modalAlert';
+import { showToast } from '../../platform/toast';
+import { mockFetch, type FakeReply } from '../../test/fetchMock';
+import {
+  fakeNavigation,
+  renderWithProviders,
+  resetStore,
+  signInStore,
+} from '../../test/renderWithProviders';
+import Feedback from './Feedback';
+
+jest.mock('../../platform/modalAlert', () => jest.requireActual('../../platform/modalAlert.web'));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+
+async function showFeedback(reply: FakeReply) {
+  const fetch = mockFetch(() => reply);
+  const navigation = fakeNavigation();
+  const props = {
+    navigation,
+    route: { key: 'Feedback', name: 'Feedback' },
+  } as unknown as Parameters<typeof Feedback>[0];
+  renderWithProviders(
+    <>
+      <Feedback {...props} />
+      <AlertHost />
+    </>,
+    { navigation: false },
+  );
+  // The header's icon font loads a moment later.
+  await settle();
+  return { navigation, ...fetch };
+}
+
+beforeEach(() => {
+  resetStore();
+  signInStore();
+  jest.mocked(showToast).mockClear();
+});
+
+test('an empty text shows "Please Write Something" and sends nothing', async () => {
+  const { calls, navigation } = await showFeedback({ body: { succeeded: true } });
+  fireEvent.press(screen.getByTestId('feedback-submit'));
+  const dialog = screen.getByTestId('alert-dialog');
+  expect(within(dialog).getByText('Please Write Something')).toBeOnTheScreen();
+  fireEvent.press(within(dialog).getByText('OK'));
+  expect(calls).toHaveLength(0);
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
+test('success shows the server message, empties the text and goes back', async () => {
+  const { calls, navigation } = await showFeedback({
+    body: { succeeded: true, message: 'Thank you for your feedback' },
+  });
+  fireEvent.changeText(screen.getByTestId('feedback-input'), 'Works well');
+  fireEvent.press(screen.getByTestId('feedback-submit'));
+  await settle();
+  expect(calls).toHaveLength(1);
+  expect(calls[0].url).toMatch(/Settings\/SubmitAppFeedback$/);
+  expect(calls[0].body).toEqual({ comment: 'Works well' });
+  expect(showToast).toHaveBeenCalledWith('Thank you for your feedback');
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('feedback-input')).toHaveDisplayValue('');
+});
+
+test('a failed submission stays, keeps the text and frees the button', async () => {
+  const { navigation } = await showFeedback({ status: 500, text: 'upstream down' });
+  fireEvent.changeText(screen.getByTestId('feedback-input'), 'Works well');
+  fireEvent.press(screen.getByTestId('feedback-submit'));
+  await settle();
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  expect(screen.getByTestId('feedback-input')).toHaveDisplayValue('Works well');
+  expect(screen.getByTestId('feedback-submit')).toBeEnabled();
+  expect(showToast).toHaveBeenCalledWith('Something went wrong');
+});

@@ -1,0 +1,59 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import GradientButton from '../../components/GradientButton';
+import { noFocusRing } from '../../platform/noFocusRing';
+import { Colors, CommonStyles } from '../../theme';
+
+type FeedbackFormProps = {
+  text: string;
+  onChangeText: (text: string) => void;
+  sending: boolean;
+  onSubmit: () => void;
+  /** The drawer's sheet has the title in its own bar. */
+  showTitle?: boolean;
+};
+
+export default function FeedbackForm({
+  text,
+  onChangeText,
+  sending,
+  onSubmit,
+  showTitle = true,
+}: FeedbackFormProps) {
+  return (
+    <View style={styles.form}>
+      {showTitle ? <Text style={CommonStyles.heading_18_black}>Submit FeedBack</Text> : null}
+      <TextInput
+        testID="feedback-input"
+        multiline
+        numberOfLines={5}
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="Write something about app..."
+        placeholderTextColor={Colors.PLACEHOLDER}
+        textAlignVertical="top"
+        style={[styles.input, noFocusRing]}
+      />
+      <GradientButton
+        title="Submit"
+        testID="feedback-submit"
+        disabled={sending}
+        onPress={onSubmit}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 15 },
+  input: {
+    minHeight: 120,
+    borderWidth: 1,
+    borderColor: Colors.INPUT,
+    borderRadius: 5,
+    padding: 10,
+    marginVertical: 15,
+    fontSize: 15,
+    color: Colors.BLACK,
+  },
+});

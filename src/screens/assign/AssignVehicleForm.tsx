@@ -1,0 +1,167 @@
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { BottomSheet } from '../../components/BottomSheet';
+import { RequiredRedDot } from '../../components/RequiredRedDot';
+import { SuggestionField, SuggestionFieldHost } from '../../components/SuggestionField';
+import { CardStyles, Colors, CommonStyles } from '../../theme';
+import type { AssignValues } from './assignRules';
+import type { Suggestion } from './assignTypes';
+
+export type AssignSuggestions = {
+  vehicleNumbers: Suggestion[];
+  driverNames: Suggestion[];
+  driverMobiles: Suggestion[];
+};
+
+export type AssignVehicleFormProps = {
+  visible: boolean;
+  onClose: () => void;
+  suggestions: AssignSuggestions;
+  onChangeValue: (field: keyof AssignValues, value: AssignValues[keyof AssignValues]) => void;
+  remark: string;
+  onChangeRemark: (text: string) => void;
+  busy: boolean;
+  onSubmit: () => void;
+};
+
+// The sheet body's own horizontal padding (the card table's modal body).
+const SHEET_PADDING = 15;
+
+type FieldSpec = {
+  field: keyof AssignValues;
+  label: string;
+  required: boolean;
+  placeholder: string;
+  list: keyof AssignSuggestions;
+  maxLength?: number;
+  phone?: boolean;
+};
+
+const FIELDS: FieldSpec[] = [
+  {
+    field: 'vehicleNumber',
+    label: 'Vehicle Number ',
+    required: true,
+    placeholder: 'Vehicle Number',
+    list: 'vehicleNumbers',
+    maxLength: 10,
+  },
+  {
+    field: 'driverName',
+    label: "Driver's Name ",
+    required: true,
+    placeholder: "Drivers's name",
+    list: 'driverNames',
+  },
+  {
+    field: 'driverMobile',
+    label: "Driver's Mobile number ",
+    required: true,
+    placeholder: "Driver's mobile number",
+    list: 'driverMobiles',
+    maxLength: 10,
+    phone: true,
+  },
+  {
+    field: 'alternateName',
+    label: "Alternate driver's Name",
+    required: false,
+    placeholder: 'Alternate Driver Name',
+    list: 'driverNames',
+  },
+  {
+    field: 'alternateMobile',
+    label: "Alternate driver's Mobile number",
+    required: false,
+    placeholder: 'Alternate Driver Mobile Number',
+    list: 'driverMobiles',
+    maxLength: 10,
+    phone: true,
+  },
+];
+
+/** The vehicle, driver and alternate driver for one waiting bidding or contract. */
+export function AssignVehicleForm({
+  visible,
+  onClose,
+  suggestions,
+  onChangeValue,
+  remark,
+  onChangeRemark,
+  busy,
+  onSubmit,
+}: AssignVehicleFormProps) {
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      title="Assign Vehicle"
+      height={100}
+      avoidKeyboard
+      testID="assign-form"
+    >
+      <SuggestionFieldHost inset={SHEET_PADDING}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          {FIELDS.map((spec, index) => (
+            // Each list opens over the fields below it, so earlier fields sit higher.
+            <View key={spec.field} style={[styles.field, { zIndex: FIELDS.length - index }]}>
+              <View style={CommonStyles.flex_row}>
+                <Text style={CommonStyles.heading_14_black}>{spec.label}</Text>
+                {spec.required ? <RequiredRedDot /> : null}
+              </View>
+              <SuggestionField
+                testID={`assign-${spec.field}`}
+                suggestions={suggestions[spec.list]}
+                placeholder={spec.placeholder}
+                maxLength={spec.maxLength}
+                keyboardType={spec.phone ? 'phone-pad' : 'default'}
+                onChangeText={(text) => onChangeValue(spec.field, { text })}
+                onPick={(item) => onChangeValue(spec.field, item)}
+                onClear={() => onChangeValue(spec.field, null)}
+              />
+            </View>
+          ))}
+          <View style={styles.field}>
+            <View style={CommonStyles.flex_row}>
+              <Text style={CommonStyles.heading_14_black}>Remark </Text>
+              <RequiredRedDot />
+            </View>
+            <TextInput
+              testID="assign-remark"
+              style={[CardStyles.input, styles.remark]}
+              multiline
+              numberOfLines={4}
+              placeholder="Remark"
+              placeholderTextColor={Colors.PLACEHOLDER}
+              value={remark}
+              onChangeText={onChangeRemark}
+            />
+          </View>
+          <Pressable
+            testID="assign-submit"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            style={[
+              CardStyles.button,
+              styles.button,
+              { backgroundColor: busy ? Colors.MUTED : Colors.ACCEPT },
+            ]}
+            onPress={onSubmit}
+          >
+            <Text style={CardStyles.text_white}>Assign Vehicle</Text>
+          </Pressable>
+        </ScrollView>
+      </SuggestionFieldHost>
+    </BottomSheet>
+  );
+}
+
+export default AssignVehicleForm;
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 40 },
+  field: { marginTop: 10 },
+  remark: { height: 90, textAlignVertical: 'top', paddingTop: 8, marginTop: 5 },
+  button: { alignSelf: 'center', marginTop: 20 },
+});

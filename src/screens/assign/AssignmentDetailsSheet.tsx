@@ -1,0 +1,126 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppUtils } from '../../components/AppUtils';
+import { BottomSheet } from '../../components/BottomSheet';
+import { CardStyles, Colors, CommonStyles } from '../../theme';
+import { auctionLabels } from './assignRules';
+import type { Assignment, DeliveryStation } from './assignTypes';
+
+export type AssignmentDetailsSheetProps = {
+  visible: boolean;
+  assignment: Assignment | null;
+  stations: DeliveryStation[];
+  onClose: () => void;
+  onAssign: () => void;
+};
+
+const orDash = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '-' : String(value);
+
+function Row({ label, value, copy }: { label: string; value: string; copy?: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[CommonStyles.paragraph_14_black, styles.label]}>{label}</Text>
+      <View style={[CommonStyles.flex_row, styles.value]}>
+        <Text style={[CommonStyles.heading_14_black, styles.valueText]}>{value}</Text>
+        {copy ? (
+          <Pressable
+            testID="copy-assignment-number"
+            accessibilityRole="button"
+            accessibilityLabel="Copy number"
+            hitSlop={8}
+            style={styles.copy}
+            onPress={() => void AppUtils.copyToClipboard(copy)}
+          >
+            <MaterialCommunityIcons name="content-copy" size={15} color={Colors.DEFAULT} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** One waiting bidding or contract, read before its vehicle is assigned. */
+export function AssignmentDetailsSheet({
+  visible,
+  assignment,
+  stations,
+  onClose,
+  onAssign,
+}: AssignmentDetailsSheetProps) {
+  const item = assignment ?? ({ id: '' } as Assignment);
+  const labels = auctionLabels(item.auctionType);
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      title="Assign Vehicle"
+      height={80}
+      testID="assignment-details"
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <Row
+          label={labels.number}
+          value={orDash(item.biddingNumber)}
+          copy={item.biddingNumber || undefined}
+        />
+        <Row label={labels.rate} value={`Rs. ${item.bidRate ?? 0}`} />
+        <Row label="Total Weight" value={item.totalQuantity || '0 MT'} />
+        <Row label="Total Quantity" value={orDash(item.totalNumber?.quantity)} />
+        <Row label="Loading Date" value={orDash(item.loadingDate)} />
+        <Row label="Expected Delivery Date" value={orDash(item.deliveryDate)} />
+        <Row label="Loading Point" value={orDash(item.loadingPoint)} />
+        <Row label="No. of Delivery Stations" value={String(stations.length)} />
+        <Row label="Unloading Area" value={orDash(item.unloadingArea)} />
+        <Row label="Vehicle Type" value={orDash(item.vehicleType)} />
+        <Row label="Vehicle Size (MT)" value={orDash(item.vehicleSize)} />
+        <Row label="Notes" value={orDash(item.notes)} />
+        {stations.length > 0 ? (
+          <>
+            <Text style={[CommonStyles.heading_16_black, styles.heading]}>Unloading Points</Text>
+            <View style={styles.frame}>
+              {stations.map((station, index) => (
+                <View key={`${station.location ?? ''}-${index}`} style={styles.station}>
+                  <View style={CommonStyles.flex_row}>
+                    <View style={CardStyles.circle} />
+                    <Text style={[CommonStyles.heading_14_black, styles.location]}>
+                      {station.location ?? ''}
+                    </Text>
+                  </View>
+                  <Row label="Unloading Points" value={orDash(station.deliveryPointCount)} />
+                  <Row label="Material Type" value={orDash(station.materialType)} />
+                  <Row label="Weight" value={`${station.quantity ?? 0} MT`} />
+                </View>
+              ))}
+            </View>
+          </>
+        ) : null}
+        <Pressable
+          testID="open-assign-form"
+          accessibilityRole="button"
+          style={[CardStyles.button, styles.button]}
+          onPress={onAssign}
+        >
+          <Text style={CardStyles.text_white}>Assign Vehicle</Text>
+        </Pressable>
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+export default AssignmentDetailsSheet;
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
+  label: { flex: 1, marginRight: 10 },
+  value: { flex: 1, justifyContent: 'flex-end' },
+  valueText: { textAlign: 'right', flexShrink: 1 },
+  copy: { marginLeft: 6 },
+  heading: { marginTop: 12, marginBottom: 6 },
+  frame: { borderWidth: 1, borderColor: Colors.BORDER_COLOR, borderRadius: 5, padding: 8 },
+  station: { paddingVertical: 4 },
+  location: { marginLeft: 6 },
+  button: { backgroundColor: Colors.ACCEPT, marginTop: 16, alignSelf: 'center' },
+});
