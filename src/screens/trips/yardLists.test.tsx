@@ -71,18 +71,20 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the yard lists', () => {
-  it.each<[YardList, string]>([
+  it.each<[string, YardList, string]>([
     [
+      'ReportingPendingForParkingUser',
       ReportingPendingForParkingUser,
       'UserID=1003&TransporterID=0&UserType=SecuirityOfficer&Type=Reporting%20Pending&Page=1' +
         '&FromDate=2026-01-03T14%3A30%3A00&ToDate=2026-01-10T14%3A30%3A00&Search=',
     ],
     [
+      'Reported',
       Reported,
       'UserID=1003&TransporterID=0&UserType=SecuirityOfficer&Type=Reported&Page=1' +
         '&FromDate=2026-01-03T00%3A00%3A00&ToDate=2026-01-10T00%3A00%3A00&search=',
     ],
-  ])('%p asks in its own key order', (List, query) => {
+  ])('%s asks in its own key order', (_name, List, query) => {
     const { lists } = show(List);
     expect(rawQuery(lists()[0].call)).toBe(query);
   });
