@@ -41,3 +41,7 @@ jest.mock('./src/platform/pushMessaging', () =>
 jest.mock('expo-in-app-updates', () => ({
   checkForUpdate: jest.fn(async () => ({ updateAvailable: false })),
 }));
+// The store update check likewise: the phone's layer reaches a native module and has its own test.
+jest.mock('./src/platform/versionCheck', () =>
+  jest.requireActual('./src/platform/versionCheck.web'),
+);

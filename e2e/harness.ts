@@ -114,6 +114,9 @@ export async function startApp(options: { quiet?: boolean } = {}) {
     errorLog: () => hook<Json[]>('GET', 'errorlog'),
     devices: () => hook<Json[]>('GET', 'devices'),
     reset: () => hook('POST', 'reset'),
+    /** The stand-in's rival bids now in the given on-going auction. */
+    competitorBid: (biddingID?: number) =>
+      hook('POST', 'competitor-bid', biddingID === undefined ? {} : { biddingID }),
   };
 
   return {

@@ -1,3 +1,4 @@
+import { buildAuctions, type AuctionRecord } from './seed/auctions';
 import { buildAssignments, type AssignmentRecord } from './seed/assign';
 import { buildTripDetails, type TripDetailsRecord } from './seed/details';
 import { buildStatements, type StatementSeed } from './seed/statements';
@@ -59,6 +60,8 @@ export interface RuntimeConfig {
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
   bulkTrips: { type: TripListType; trips: TripRecord[] } | null;
+  /** Seconds between the scripted rival's bids; 0 switches it off. */
+  competitorBidSeconds: number;
 }
 
 export interface Stats {
@@ -75,6 +78,8 @@ export interface StandinState {
   seededAt: Date;
   users: UserRecord[];
   trips: TripRecord[];
+  /** Every auction of the auction service, upcoming, on going and closed. */
+  auctions: AuctionRecord[];
   statements: StatementSeed[];
   /** App feedback as posted, with the user whose token carried it. */
   feedback: { userId: number; comment: string; at: string }[];
@@ -101,7 +106,10 @@ export interface StandinState {
 export interface TokenLifetimes {
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
+  competitorBidSeconds?: number;
 }
+
+export const DEFAULT_COMPETITOR_BID_SECONDS = 20;
 
 function seedTrips(now: Date): TripRecord[] {
   return buildTrips(now).map((t) => ({ ...t, details: buildTripDetails(t) }));
@@ -132,6 +140,7 @@ export function createState(lifetimes: TokenLifetimes): StandinState {
     seededAt: now,
     users: SEED_USERS.map((u) => structuredClone(u)),
     trips: seedTrips(now),
+    auctions: buildAuctions(now),
     statements: buildStatements(now),
     feedback: [],
     toAssign: buildAssignments(now),
@@ -145,7 +154,12 @@ export function createState(lifetimes: TokenLifetimes): StandinState {
     pods: new Map(),
     requests: [],
     faults: new Map(),
-    config: { ...lifetimes, bulkTrips: null },
+    config: {
+      accessTokenSeconds: lifetimes.accessTokenSeconds,
+      refreshTokenSeconds: lifetimes.refreshTokenSeconds,
+      bulkTrips: null,
+      competitorBidSeconds: lifetimes.competitorBidSeconds ?? DEFAULT_COMPETITOR_BID_SECONDS,
+    },
     stats: freshStats(),
   };
 }

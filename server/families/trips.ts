@@ -167,6 +167,11 @@ export function userForQuery(ctx: Context, req: Request, keys: [string, string, 
   const userType = requireQuery(req.query, typeKey);
   const user = findUser(ctx.state, userId);
   if (!user) throw badRequest(`Unknown user id ${userId}`);
+  // A bearer speaks for its own user only, whatever id the query names.
+  const bearerUser = req.res?.locals.userId as number | undefined;
+  if (bearerUser !== undefined && bearerUser !== userId) {
+    throw new HttpError(403, `The token does not belong to user ${userId}`);
+  }
   if (user.details.userType !== userType) {
     throw badRequest(`User ${userId} is not of type "${userType}"`);
   }
@@ -232,14 +237,15 @@ export function tripRoutes(ctx: Context): Router {
   });
 
   router.get('/GetTripsDetails', ctx.requireBearer, (req, res) => {
-    userForQuery(ctx, req, ['UserID', 'UserType', 'TransporterID']);
+    const user = userForQuery(ctx, req, ['UserID', 'UserType', 'TransporterID']);
     const tabName = requireQuery(req.query, 'TabName');
     if (!TAB_NAMES.includes(tabName)) {
       throw badRequest(`Unknown TabName "${tabName}"; expected one of ${TAB_NAMES.join(', ')}`);
     }
     const id = requireQuery(req.query, 'ID');
+    // Another user's trip is answered as if it did not exist.
     const trip =
-      state.trips.find((t) => String(t.item.id) === id) ??
+      state.trips.find((t) => String(t.item.id) === id && listOf(user, t) !== null) ??
       state.config.bulkTrips?.trips.find((t) => String(t.item.id) === id);
     if (!trip) {
       res.status(404).json({ succeeded: false, message: 'Trip not found' });

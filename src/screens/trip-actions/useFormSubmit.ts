@@ -11,20 +11,13 @@ export type SubmitOutcome = { ok: boolean; message: string };
 export type Progress = { done: number; total: number } | null;
 
 /**
- * The submit cycle of a trip-action form. While a submission runs the buttons are locked, so a
- * double tap never sends twice; after a success they stay locked until the form closes, after a
- * failure they come back. The popup shows the outcome for POPUP_MS; its timer hides only the
- * popup it showed and dies with the form.
+ * A message popup shown for POPUP_MS. Each showing has its own timer, which hides only the popup
+ * it showed (then runs `then`) and dies with the screen.
  */
-export function useFormSubmit() {
-  const [locked, setLocked] = useState(false);
-  const [progress, setProgress] = useState<Progress>(null);
+export function usePopup() {
   const [popup, setPopup] = useState<{ key: number; message: string } | null>(null);
-  const running = useRef(false);
   const popupKey = useRef(0);
   const { after } = useTimers();
-  const begin = useLatestReply();
-
   const showPopup = useCallback(
     (message: string, then?: () => void) => {
       const key = ++popupKey.current;
@@ -36,6 +29,21 @@ export function useFormSubmit() {
     },
     [after],
   );
+  return { popup, showPopup };
+}
+
+/**
+ * The submit cycle of a trip-action form. While a submission runs the buttons are locked, so a
+ * double tap never sends twice; after a success they stay locked until the form closes, after a
+ * failure they come back. The popup shows the outcome for POPUP_MS; its timer hides only the
+ * popup it showed and dies with the form.
+ */
+export function useFormSubmit() {
+  const [locked, setLocked] = useState(false);
+  const [progress, setProgress] = useState<Progress>(null);
+  const running = useRef(false);
+  const begin = useLatestReply();
+  const { popup, showPopup } = usePopup();
 
   /**
    * Runs one submission unless one is under way. `work` uploads and posts, reporting upload

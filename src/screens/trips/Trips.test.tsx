@@ -82,10 +82,9 @@ describe('Trips', () => {
       showTrips(userType);
       expect(tabTitles()).toEqual([]);
       expect(screen.queryByText('Trips')).not.toBeOnTheScreen();
-      // The header's title and the in-transit placeholder's.
-      expect(screen.getAllByText('In Transit')).toHaveLength(2);
+      expect(screen.getByText('In Transit')).toBeOnTheScreen();
       expect(screen.getByTestId('header-search')).toBeOnTheScreen();
-      expect(screen.getByTestId('placeholder-In Transit')).toBeOnTheScreen();
+      expect(screen.getByTestId('in-transit-tabs')).toBeOnTheScreen();
     },
   );
 
@@ -105,8 +104,9 @@ describe('Trips', () => {
   });
 
   it('a transporter sent tabIndex 2 lands on "In Transit"', () => {
-    showTrips('Transporter', { tabIndex: 2 });
-    expect(screen.getByTestId('placeholder-In Transit')).toBeOnTheScreen();
+    const { fetch } = showTrips('Transporter', { tabIndex: 2 });
+    expect(screen.getByTestId('in-transit-tabs')).toBeOnTheScreen();
+    expect(listTypes(fetch)).toEqual(['in-transit']);
   });
 
   it('shows the search button on every tab but "POD Done"', () => {
@@ -157,7 +157,7 @@ describe('Trips', () => {
     showTrips('SecuirityOfficer');
     act(() => fireEvent.press(screen.getByTestId('park-in-accepted')));
     expect(screen.queryByText('Reporting list')).not.toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder-Reported')).toBeOnTheScreen();
+    expect(screen.getByTestId('trip-list')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('status-tab-reportingPendingForParkingUser'));
     expect(screen.getByText('Reporting list')).toBeOnTheScreen();
     expect(seen.size).toBe(1);
