@@ -4,6 +4,7 @@ export interface StandinSettings {
   testHooks: boolean;
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
+  competitorBidSeconds: number;
   quiet: boolean;
 }
 
@@ -39,6 +40,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StandinSe
       DEFAULT_REFRESH_TOKEN_SECONDS,
       'REFRESH_TOKEN_SECONDS',
     ),
+    competitorBidSeconds: positiveNumber(env.COMPETITOR_BID_SECONDS, 20, 'COMPETITOR_BID_SECONDS'),
     quiet: flag(env.STANDIN_QUIET),
   };
 }

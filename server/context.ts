@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'express';
 import type { StandinSettings } from './config';
+import type { AuctionRecord } from './seed/auctions';
 import { sendError } from './http';
 import type { StandinState } from './state';
 
@@ -11,6 +12,10 @@ export interface Context {
   announceOtp: (number: string, otp: string) => void;
   /** Main-API guard: a live access token in `Authorization: Bearer <token>`. */
   requireBearer: RequestHandler;
+  /** Tells the firms of an auction their new ranks; the Socket.IO side fills it in. */
+  publishRanks: (auction: AuctionRecord) => void;
+  /** Sends one rank update to its firm's room. */
+  emitRank: (update: { transporterID: number } & Record<string, unknown>) => void;
 }
 
 export function createContext(state: StandinState, settings: StandinSettings): Context {
@@ -20,6 +25,8 @@ export function createContext(state: StandinState, settings: StandinSettings): C
   return {
     state,
     settings,
+    publishRanks: () => {},
+    emitRank: () => {},
     log,
     announceOtp: (number, otp) => {
       if (showOtps) console.log(`[stand-in] OTP for ${number}: ${otp}`);

@@ -14,18 +14,22 @@ import {
 import { createContext } from './context';
 import { faultMiddleware } from './faults';
 import { accountRoutes } from './families/account';
+import { attachAuctionSocket, auctionRoutes, startCompetitor } from './families/auction';
 import { assignRoutes } from './families/assign';
-import { auctionRoutes } from './families/auction';
+import { contractRoutes } from './families/contracts';
 import { deviceRoutes } from './families/devices';
 import { errorLogRoutes } from './families/errorlog';
+import { mainAuctionRoutes } from './families/mainAuctions';
 import { mediaRoutes } from './families/media';
+import { paymentRoutes } from './families/payments';
 import { podRoutes, podTestHooks } from './families/pod';
 import { settingsRoutes } from './families/settings';
 import { transporterRoutes } from './families/transporters';
+import { autoCompleteRoutes, tripActionRoutes } from './families/tripActions';
 import { tripRoutes } from './families/trips';
 import { fullPath, HttpError, sendError } from './http';
 import { SIGN_IN_NUMBERS } from './seed/users';
-import { createState, type StandinState } from './state';
+import { createState, DEFAULT_COMPETITOR_BID_SECONDS, type StandinState } from './state';
 import { recorderMiddleware, testHookRoutes } from './testHooks';
 
 export interface StandinOptions {
@@ -37,6 +41,8 @@ export interface StandinOptions {
   testHooks?: boolean;
   accessTokenSeconds?: number;
   refreshTokenSeconds?: number;
+  /** Seconds between the scripted rival's bids (20); 0 switches it off. */
+  competitorBidSeconds?: number;
   quiet?: boolean;
 }
 
@@ -95,12 +101,17 @@ function buildApp(settings: StandinSettings, state: StandinState) {
   api.use('/Account', accountRoutes(ctx));
   api.use('/Devices', deviceRoutes(ctx));
   api.use('/Trips', tripRoutes(ctx));
+  api.use('/Auctions', mainAuctionRoutes(ctx));
+  api.use('/Payments', paymentRoutes(ctx));
   const pod = podRoutes(ctx);
   api.use('/TripDetails', pod.tripDetails);
   api.use('/POD', pod.pod);
   api.use('/Settings', settingsRoutes(ctx));
+  api.use('/Contracts', contractRoutes(ctx));
   api.use('/Transporters', transporterRoutes(ctx));
   api.use('/Trips', assignRoutes(ctx));
+  api.use('/Trips', tripActionRoutes(ctx));
+  api.use('/AutoComplete', autoCompleteRoutes(ctx));
   api.use((req, res) => {
     sendError(req, res, 404, `No such endpoint: ${req.method} ${req.path.slice(1)}`);
   });
@@ -160,11 +171,13 @@ export async function startStandins(opts: StandinOptions = {}): Promise<RunningS
     testHooks: opts.testHooks ?? false,
     accessTokenSeconds: opts.accessTokenSeconds ?? DEFAULT_ACCESS_TOKEN_SECONDS,
     refreshTokenSeconds: opts.refreshTokenSeconds ?? DEFAULT_REFRESH_TOKEN_SECONDS,
+    competitorBidSeconds: opts.competitorBidSeconds ?? DEFAULT_COMPETITOR_BID_SECONDS,
     quiet: opts.quiet ?? false,
   };
   const state = createState({
     accessTokenSeconds: settings.accessTokenSeconds,
     refreshTokenSeconds: settings.refreshTokenSeconds,
+    competitorBidSeconds: settings.competitorBidSeconds,
   });
   const { app, ctx } = buildApp(settings, state);
   const server = http.createServer(app);
@@ -178,6 +191,8 @@ export async function startStandins(opts: StandinOptions = {}): Promise<RunningS
       ctx.log(`socket ${socket.id} disconnected (${reason})`);
     });
   });
+  attachAuctionSocket(io, ctx);
+  const stopCompetitor = startCompetitor(ctx);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -196,6 +211,7 @@ export async function startStandins(opts: StandinOptions = {}): Promise<RunningS
     close: () => {
       // io.close() also closes the http server.
       closing ??= new Promise<void>((resolve) => {
+        stopCompetitor();
         io.close(() => resolve());
         server.closeAllConnections();
       });

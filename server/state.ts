@@ -1,5 +1,7 @@
+import { buildAuctions, type AuctionRecord } from './seed/auctions';
 import { buildAssignments, type AssignmentRecord } from './seed/assign';
 import { buildTripDetails, type TripDetailsRecord } from './seed/details';
+import { buildContracts, type ContractRecord } from './seed/contracts';
 import { buildStatements, type StatementSeed } from './seed/statements';
 import { buildBulkTrips, buildTrips, type TripListType, type TripSeed } from './seed/trips';
 import { SEED_USERS, type UserRecord } from './seed/users';
@@ -59,6 +61,8 @@ export interface RuntimeConfig {
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
   bulkTrips: { type: TripListType; trips: TripRecord[] } | null;
+  /** Seconds between the scripted rival's bids; 0 switches it off. */
+  competitorBidSeconds: number;
 }
 
 export interface Stats {
@@ -75,7 +79,11 @@ export interface StandinState {
   seededAt: Date;
   users: UserRecord[];
   trips: TripRecord[];
+  /** Every auction of the auction service, upcoming, on going and closed. */
+  auctions: AuctionRecord[];
   statements: StatementSeed[];
+  /** Offered contracts; an accepted one stays here with `accepted` set. */
+  contracts: ContractRecord[];
   /** App feedback as posted, with the user whose token carried it. */
   feedback: { userId: number; comment: string; at: string }[];
   /** Won biddings and accepted contracts that still wait for a vehicle, per transporter. */
@@ -101,7 +109,10 @@ export interface StandinState {
 export interface TokenLifetimes {
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
+  competitorBidSeconds?: number;
 }
+
+export const DEFAULT_COMPETITOR_BID_SECONDS = 20;
 
 function seedTrips(now: Date): TripRecord[] {
   return buildTrips(now).map((t) => ({ ...t, details: buildTripDetails(t) }));
@@ -132,7 +143,9 @@ export function createState(lifetimes: TokenLifetimes): StandinState {
     seededAt: now,
     users: SEED_USERS.map((u) => structuredClone(u)),
     trips: seedTrips(now),
+    auctions: buildAuctions(now),
     statements: buildStatements(now),
+    contracts: buildContracts(now),
     feedback: [],
     toAssign: buildAssignments(now),
     otps: new Map(),
@@ -145,7 +158,12 @@ export function createState(lifetimes: TokenLifetimes): StandinState {
     pods: new Map(),
     requests: [],
     faults: new Map(),
-    config: { ...lifetimes, bulkTrips: null },
+    config: {
+      accessTokenSeconds: lifetimes.accessTokenSeconds,
+      refreshTokenSeconds: lifetimes.refreshTokenSeconds,
+      bulkTrips: null,
+      competitorBidSeconds: lifetimes.competitorBidSeconds ?? DEFAULT_COMPETITOR_BID_SECONDS,
+    },
     stats: freshStats(),
   };
 }

@@ -1,7 +1,9 @@
 import { Router, type NextFunction, type Request, type Response } from 'express';
+import { competitorBid, rankOf } from './auctionBook';
 import type { Context } from './context';
 import { describeFault, parseFault } from './faults';
 import { badRequest, clientPathOf, queryText, requireObjectBody, type JsonObject } from './http';
+import { buildBulkAuctions } from './seed/auctions';
 import { TRIP_LIST_TYPES, type TripListType } from './seed/trips';
 import {
   APP_HEADER_NAMES,
@@ -63,6 +65,21 @@ function parseConfig(ctx: Context, body: JsonObject): void {
     if (typeof value !== 'number' || !(value >= 0)) throw badRequest(`"${key}" must be >= 0`);
     config[key] = value;
   }
+  const pace = body.competitorBidSeconds;
+  if (pace !== undefined) {
+    if (typeof pace !== 'number' || !(pace >= 0)) {
+      throw badRequest('"competitorBidSeconds" must be >= 0 (0 switches the rival off)');
+    }
+    config.competitorBidSeconds = pace;
+  }
+  const bulkAuctions = body.bulkAuctions;
+  if (bulkAuctions !== undefined) {
+    if (typeof bulkAuctions !== 'number' || !Number.isInteger(bulkAuctions) || bulkAuctions < 0) {
+      throw badRequest('"bulkAuctions" must be a whole number of on-going auctions to add');
+    }
+    ctx.state.auctions = ctx.state.auctions.filter((a) => a.id < 80000);
+    ctx.state.auctions.push(...buildBulkAuctions(bulkAuctions, new Date()));
+  }
   if (body.bulkTrips === undefined) return;
   if (body.bulkTrips === null) {
     config.bulkTrips = null;
@@ -84,10 +101,12 @@ function parseConfig(ctx: Context, body: JsonObject): void {
 }
 
 function describeConfig(ctx: Context) {
-  const { accessTokenSeconds, refreshTokenSeconds, bulkTrips } = ctx.state.config;
+  const { accessTokenSeconds, refreshTokenSeconds, bulkTrips, competitorBidSeconds } =
+    ctx.state.config;
   return {
     accessTokenSeconds,
     refreshTokenSeconds,
+    competitorBidSeconds,
     bulkTrips: bulkTrips && { type: bulkTrips.type, count: bulkTrips.trips.length },
   };
 }
@@ -98,6 +117,7 @@ export function testHookRoutes(ctx: Context): Router {
   const defaults = {
     accessTokenSeconds: settings.accessTokenSeconds,
     refreshTokenSeconds: settings.refreshTokenSeconds,
+    competitorBidSeconds: settings.competitorBidSeconds,
   };
 
   router.get('/faults', (_req, res) => {
@@ -160,6 +180,49 @@ export function testHookRoutes(ctx: Context): Router {
       faults: state.faults.size,
       recordedRequests: state.requests.length,
     });
+  });
+
+  // The rival bids now: in the given on-going auction, or where a user bid last.
+  router.post('/competitor-bid', (req, res) => {
+    const body = (req.body ?? {}) as JsonObject;
+    const auction = competitorBid(state, body.biddingID ?? undefined);
+    if (!auction) {
+      res.status(404).json({ ok: false, message: 'No on-going auction to bid in' });
+      return;
+    }
+    ctx.publishRanks(auction);
+    res.json({
+      ok: true,
+      biddingID: auction.id,
+      price: auction.bids[auction.bids.length - 1].price,
+    });
+  });
+
+  // A steady stream of rank updates to one firm over the bulk auctions, for the benchmark.
+  router.post('/rank-updates', (req, res) => {
+    const body = requireObjectBody(req);
+    const perSecond = Number(body.perSecond ?? 50);
+    const seconds = Number(body.seconds ?? 5);
+    const transporterID = Number(body.transporterID ?? 501);
+    const bulk = state.auctions.filter((a) => a.id >= 80000);
+    if (!(perSecond > 0 && perSecond <= 1000) || !(seconds > 0 && seconds <= 120) || !bulk.length) {
+      throw badRequest('Needs bulk auctions, perSecond 1-1000 and seconds 1-120');
+    }
+    const total = Math.round(perSecond * seconds);
+    let sent = 0;
+    const timer = setInterval(() => {
+      const auction = bulk[sent % bulk.length];
+      ctx.emitRank({
+        transporterID,
+        BiddingId: String(auction.id),
+        ...rankOf(auction, transporterID),
+        lastBidRate: 40000 + (sent % 500),
+      });
+      sent += 1;
+      if (sent >= total) clearInterval(timer);
+    }, 1000 / perSecond);
+    timer.unref();
+    res.json({ ok: true, total });
   });
 
   router.post('/reset', (req, res) => {

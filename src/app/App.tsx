@@ -1,6 +1,4 @@
 import { LogBox } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -18,17 +16,13 @@ preloadPictures([Images.noInterNet]);
 export default function App() {
   LogBox.ignoreAllLogs();
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <MenuProvider>
-          <Provider store={AppStore}>
-            <AppContainer />
-            <AppFlashMessage />
-          </Provider>
-          <Toast />
-          <AlertHost />
-        </MenuProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <Provider store={AppStore}>
+        <AppContainer />
+        <AppFlashMessage />
+      </Provider>
+      <Toast />
+      <AlertHost />
+    </SafeAreaProvider>
   );
 }

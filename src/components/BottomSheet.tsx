@@ -1,18 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { CardStyles, Colors, CommonStyles } from '../theme';
+import { CardStyles, CommonStyles } from '../theme';
 import { SheetMessageHosts } from './MessageHosts';
+import { SheetHeading } from './SheetHeading';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -103,22 +95,11 @@ export function BottomSheet({
         style={[table.modalBody, styles.body, sized]}
       >
         {title !== undefined || closeIcon ? (
-          <View style={title !== undefined ? CardStyles.bottom_heading : styles.closeOnly}>
-            {title !== undefined ? (
-              <Text style={[CommonStyles.heading_18_black, styles.title]}>{title}</Text>
-            ) : null}
-            {closeIcon ? (
-              <Pressable
-                testID={testID ? `${testID}-close` : 'bottom-sheet-close'}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={10}
-                onPress={onClose}
-              >
-                <MaterialCommunityIcons name="close" size={25} color={Colors.BLACK} />
-              </Pressable>
-            ) : null}
-          </View>
+          <SheetHeading
+            title={title}
+            onClose={closeIcon ? onClose : undefined}
+            closeTestID={testID ? `${testID}-close` : 'bottom-sheet-close'}
+          />
         ) : null}
         {contentShown ? (
           <View key={opening} style={sized ? styles.fill : null}>
@@ -135,7 +116,5 @@ export default BottomSheet;
 
 const styles = StyleSheet.create({
   body: { width: '100%' },
-  title: { flexShrink: 1 },
-  closeOnly: { flexDirection: 'row', justifyContent: 'flex-end' },
   fill: { flex: 1 },
 });

@@ -1,0 +1,103 @@
+import { useCallback } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { NotFound } from '../../components/NotFound';
+import { ShimmerHorizontalCard } from '../../components/ShimmerHorizontalCard';
+import { Colors } from '../../theme';
+import type { BidItem } from './bidTypes';
+import { FilterBid } from './FilterBid';
+import { SwipeToDeleteListItem } from './SwipeToDeleteListItem';
+import type { BidListState } from './useBidList';
+
+export type BidListProps = {
+  list: BidListState;
+  renderCard: (item: BidItem) => React.ReactElement;
+  /** The "Filter Bids" bar over the rows. */
+  filter?: boolean;
+  /** Rows can be swiped into the archive, and archived ones draw nothing. */
+  archivable?: boolean;
+  /** Anything whose change must redraw the cards (a foreground push message). */
+  extraData?: unknown;
+  testID: string;
+};
+
+const NO_ROWS: BidItem[] = [];
+const bidKey = (item: BidItem, index: number) =>
+  item.id === undefined || item.id === null ? `row-${index}` : String(item.id);
+
+/** Shimmer while loading, then one card per auction, or the empty view; under one pull. */
+export function BidList({ list, renderCard, filter, archivable, extraData, testID }: BidListProps) {
+  const { shown, rows, loading, refreshing, refresh, hiddenIds, handleDelete } = list;
+
+  const renderItem = useCallback<ListRenderItem<BidItem>>(
+    ({ item }) => {
+      if (!archivable) return renderCard(item);
+      // A hidden row still counts as a row: an all-archived list shows no empty view either.
+      if (hiddenIds.has(String(item.id))) return null;
+      return (
+        <SwipeToDeleteListItem testID={`bid-row-${item.id}`} onArchive={() => handleDelete(item)}>
+          {renderCard(item)}
+        </SwipeToDeleteListItem>
+      );
+    },
+    [archivable, handleDelete, hiddenIds, renderCard],
+  );
+
+  return (
+    <View style={styles.container} testID={testID}>
+      {filter && rows.length > 0 ? (
+        <FilterBid
+          data={rows}
+          onClick={list.onFilter}
+          selections={list.selections}
+          onSelectionsChange={list.setSelections}
+        />
+      ) : null}
+      <FlatList
+        style={styles.container}
+        contentContainerStyle={styles.content}
+        data={loading ? NO_ROWS : shown}
+        extraData={extraData}
+        keyExtractor={bidKey}
+        renderItem={renderItem}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        removeClippedSubviews={Platform.OS === 'android'}
+        ListEmptyComponent={
+          loading ? (
+            <View style={styles.shimmer}>
+              <ShimmerHorizontalCard />
+            </View>
+          ) : (
+            <NotFound />
+          )
+        }
+        refreshControl={
+          <RefreshControl
+            testID={`${testID}-refresh`}
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[Colors.DEFAULT]}
+            tintColor={Colors.DEFAULT}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+export default BidList;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.WHITE },
+  content: { paddingTop: 5, paddingBottom: 10, flexGrow: 1 },
+  shimmer: { paddingHorizontal: 10 },
+});

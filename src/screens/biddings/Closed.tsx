@@ -1,0 +1,51 @@
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
+
+import { Environment } from '../../api/Environment';
+import { isSucceeded } from '../../api/types';
+import { BottomSheet } from '../../components/BottomSheet';
+import { flashFailure } from '../../components/flashFailure';
+import { CommonStyles } from '../../theme';
+import { getClosedBids } from './api';
+import { BidList } from './BidList';
+import type { BidItem } from './bidTypes';
+import { ClosedBidCard } from './ClosedBidCard';
+import { BidDetailStyles, CustomModal } from './CustomModal';
+import { bidListQuery } from './liveLists';
+import { useBidList, type BidListConfig } from './useBidList';
+
+const closedList: BidListConfig = {
+  load: async (context) => {
+    const reply = await getClosedBids(bidListQuery(context, Environment.bidNames.closed, ''));
+    if (!isSucceeded(reply)) {
+      flashFailure(reply);
+      return null;
+    }
+    return Array.isArray(reply.data) ? reply.data : [];
+  },
+  followsSearch: true,
+  archivable: false,
+  refreshOnForeground: false,
+  emptyOnRefresh: false,
+};
+
+/** Ended auctions, each opening its details without a bid row. */
+export default function Closed() {
+  const list = useBidList(closedList);
+  const [tapped, setTapped] = useState<BidItem | null>(null);
+  const closeModal = useCallback(() => setTapped(null), []);
+  const renderCard = useCallback(
+    (item: BidItem) => <ClosedBidCard bidItem={item} onPress={setTapped} />,
+    [],
+  );
+  return (
+    <View style={CommonStyles.container}>
+      <BidList testID="closed-list" list={list} renderCard={renderCard} />
+      {tapped ? (
+        <BottomSheet visible onClose={closeModal} table={BidDetailStyles} testID="closed-sheet">
+          <CustomModal data={tapped.id} modalVisible={closeModal} isClosed item={tapped} />
+        </BottomSheet>
+      ) : null}
+    </View>
+  );
+}

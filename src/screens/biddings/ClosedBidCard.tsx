@@ -1,0 +1,101 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppUtils } from '../../components/AppUtils';
+import { Colors, CommonStyles } from '../../theme';
+import { hasRank } from './bidRules';
+import type { BidItem } from './bidTypes';
+
+type Props = { bidItem: BidItem; onPress: (item: BidItem) => void };
+
+/** An ended auction: its final rank, route, load and auction number. */
+function ClosedBidCardView({ bidItem: item, onPress }: Props) {
+  const id = String(item.id);
+  const ranked = hasRank(item.rank);
+  return (
+    <Pressable
+      testID={`closed-card-${id}`}
+      style={ClosedBidCardStyles.card}
+      onPress={() => onPress(item)}
+    >
+      {ranked ? (
+        <View
+          testID={`closed-rank-${id}`}
+          style={[ClosedBidCardStyles.tag_label, { backgroundColor: item.rankColor ?? '#c51313' }]}
+        >
+          <Text style={[CommonStyles.heading_10_white, { color: item.rankTextColor ?? '#fff' }]}>
+            {String(item.rank)}
+          </Text>
+        </View>
+      ) : null}
+      <View style={[ClosedBidCardStyles.body, ranked && ClosedBidCardStyles.afterTag]}>
+        <View style={ClosedBidCardStyles.row}>
+          <View style={CommonStyles.flex_1}>
+            <Text style={CommonStyles.heading_14_black} numberOfLines={2}>
+              {item.loadingPoint}
+            </Text>
+            <Text style={CommonStyles.paragraph_12_black}>{item.loadingDate}</Text>
+          </View>
+          <MaterialCommunityIcons name="arrow-right" size={16} color={Colors.MUTED} />
+          <View style={CommonStyles.align_center}>
+            <Text style={CommonStyles.heading_14_black}>{item.unloadingPointCount}</Text>
+            <Text style={CommonStyles.paragraph_10_black}>Points</Text>
+          </View>
+          <MaterialCommunityIcons name="arrow-right" size={16} color={Colors.MUTED} />
+          <View style={CommonStyles.flex_1}>
+            <Text style={CommonStyles.heading_14_black} numberOfLines={2}>
+              {item.unloadingArea}
+            </Text>
+            <Text style={CommonStyles.paragraph_12_black}>{item.deliveryDate}</Text>
+          </View>
+        </View>
+        <View style={[ClosedBidCardStyles.row, ClosedBidCardStyles.bottom]}>
+          <Text style={CommonStyles.paragraph_12_black}>
+            {`${item.materialType ?? ''} (${item.totalQuantity ?? ''}MT)`}
+          </Text>
+          {item.auctionNumber ? (
+            <View style={CommonStyles.flex_row}>
+              <Text style={CommonStyles.heading_14_black}>{item.auctionNumber}</Text>
+              <Pressable
+                testID={`closed-copy-${id}`}
+                hitSlop={8}
+                onPress={() => void AppUtils.copyToClipboard(String(item.auctionNumber))}
+              >
+                <MaterialCommunityIcons name="content-copy" size={16} color={Colors.DEFAULT} />
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const ClosedBidCard = memo(ClosedBidCardView);
+export default ClosedBidCard;
+
+export const ClosedBidCardStyles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.WHITE,
+    borderWidth: 1,
+    borderColor: Colors.BORDER_COLOR,
+    borderRadius: 8,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 10,
+  },
+  tag_label: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    borderTopLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  body: {},
+  afterTag: { marginLeft: 28 },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
+  bottom: { justifyContent: 'space-between', marginTop: 8 },
+});

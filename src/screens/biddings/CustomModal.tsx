@@ -1,0 +1,350 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import dayjs from 'dayjs';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Environment } from '../../api/Environment';
+import { isSucceeded } from '../../api/types';
+import { AppUtils } from '../../components/AppUtils';
+import { Tripoader } from '../../components/Tripoader';
+import { useLatestReply } from '../../hooks/useLatestReply';
+import { useAppSelector } from '../../store';
+import { Colors, CommonStyles } from '../../theme';
+import { getBiddingDetails } from './api';
+import { dropFromArchive } from './archive';
+import {
+  distinct,
+  groupStations,
+  regionMap,
+  wholeWeight,
+  type StationGroup,
+} from './biddingDetails';
+import { amountMaxLength, attemptLimit, hasRank, isUpcoming } from './bidRules';
+import type { BidItem, BidSort, BiddingDetails } from './bidTypes';
+import { flashBidReply, useBidEntry } from './useBidEntry';
+
+export type CustomModalProps = {
+  /** The auction's id, asked for as `BiddingID`. */
+  data: BidItem['id'];
+  modalVisible: () => void;
+  callBack?: (price: string) => void;
+  amount?: string;
+  attempts?: number;
+  tabstatus?: string;
+  sort?: BidSort;
+  item: BidItem;
+  setTimeEnd?: Dispatch<SetStateAction<boolean>>;
+  isClosed?: boolean;
+};
+
+type HeldDetails = {
+  details: BiddingDetails;
+  groups: StationGroup[];
+  regions: Map<string, string>;
+};
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={BidDetailStyles.row}>
+      <Text style={CommonStyles.heading_14_black}>{label}</Text>
+      <View style={BidDetailStyles.value}>
+        {typeof children === 'string' || typeof children === 'number' ? (
+          <Text style={CommonStyles.paragraph_14_black}>{children}</Text>
+        ) : (
+          children
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The full details of one auction in a sheet, with a bid row when opened from a live card. */
+export function CustomModal(props: CustomModalProps) {
+  const { data, item, tabstatus, isClosed, sort } = props;
+  const user = useAppSelector((state) => state.user);
+  const { height } = useWindowDimensions();
+  const upcoming = isUpcoming(tabstatus);
+  const [limit] = useState(() => attemptLimit(item, upcoming));
+  const [held, setHeld] = useState<HeldDetails | null>(null);
+  const [loading, setLoading] = useState(true);
+  const begin = useLatestReply();
+
+  useEffect(() => {
+    const isCurrent = begin();
+    void getBiddingDetails({
+      UserID: user.userID,
+      TransporterID: user.transporterID,
+      BiddingID: data,
+    }).then((reply) => {
+      if (!isCurrent()) return;
+      setLoading(false);
+      if (!isSucceeded(reply) || !reply.data) return;
+      const details = reply.data;
+      setHeld({ details, groups: groupStations(details.points), regions: regionMap(details) });
+    });
+    // Fetched once per opening: the sheet is built anew each time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const entry = useBidEntry({
+    item,
+    upcoming,
+    limit,
+    initialAmount: props.amount ?? '',
+    initialAttempts: props.attempts ?? 0,
+    // Without details there is no `biddingID` to send, so nothing goes out.
+    submission: (amount) =>
+      held
+        ? {
+            userID: user.userID,
+            biddingID: held.details.biddingID,
+            transporterID: user.transporterID,
+            vehicleSize: held.details.vehicleSize,
+            price: Number(amount),
+            committedQuantity: held.details.totalRequestedQuantity,
+            remarks: '',
+            applicationType: 'Haulvane',
+          }
+        : null,
+    onAccepted: (amount, message) => {
+      if (sort === Environment.bidNames.notParticipated) props.setTimeEnd?.(false);
+      if (!upcoming) entry.setAttempts((n) => n + 1);
+      void dropFromArchive(data, user.userID);
+      props.modalVisible();
+      props.callBack?.(amount);
+      flashBidReply('success', message);
+    },
+  });
+
+  const details = held?.details;
+  const bidRowShown =
+    held !== null &&
+    tabstatus !== '' &&
+    !isClosed &&
+    !(upcoming && details?.hasInitialBidPermission === false);
+
+  const rankShown = hasRank(item.rank) && !upcoming;
+  const unloadingPoints = useMemo(() => distinct(details?.unloadingPoints), [details]);
+
+  return (
+    <ScrollView style={{ maxHeight: height * 0.9 }} testID="bid-details">
+      <View style={BidDetailStyles.heading}>
+        <View
+          testID="bid-details-rank"
+          style={[
+            BidDetailStyles.circle,
+            { backgroundColor: rankShown ? item.rankColor : Colors.WHITE },
+          ]}
+        >
+          <Text
+            style={[
+              CommonStyles.heading_14_white,
+              { color: item.rankTextColor && !upcoming ? item.rankTextColor : '#fff' },
+            ]}
+          >
+            {item.rank === null || item.rank === undefined ? '' : String(item.rank)}
+          </Text>
+        </View>
+        <Pressable
+          testID="bid-details-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={10}
+          onPress={props.modalVisible}
+        >
+          <MaterialCommunityIcons name="close" size={25} color={Colors.DEFAULT} />
+        </Pressable>
+      </View>
+      {loading ? <Tripoader /> : null}
+      {details ? (
+        <View>
+          <Row label="Bid Number">
+            <View style={CommonStyles.flex_row}>
+              <Text style={CommonStyles.paragraph_14_black}>{details.biddingNumber}</Text>
+              <Pressable
+                testID="bid-details-copy"
+                hitSlop={8}
+                onPress={() => void AppUtils.copyToClipboard(String(details.biddingNumber ?? ''))}
+              >
+                <MaterialCommunityIcons name="content-copy" size={16} color={Colors.DEFAULT} />
+              </Pressable>
+            </View>
+          </Row>
+          <Row label="Bid Date">{details.auctionDate ?? ''}</Row>
+          {item.lastBidRate && item.lastBidRate !== '0' ? (
+            <Row label="Bid Rate">{`Rs. ${item.lastBidRate}`}</Row>
+          ) : null}
+          <Row label="Vehicle Type">{details.vehicleType ?? ''}</Row>
+          <Row label="Vehicle Capacity">{details.vehicleSize ?? ''}</Row>
+          <Row label="Loding Point">{details.loadingPoint ?? ''}</Row>
+          <Row label="No of Delivery Station">{held.groups.length}</Row>
+          {details.isCeilingPriceAvailable ? (
+            <Row label="Ceiling  Price">{`${details.ceilingPrice ?? ''}.00`}</Row>
+          ) : null}
+          <Row label="Placement Date">{details.expectedLoadingDate ?? ''}</Row>
+          <Row label="Expected Delivery Date">
+            {details.committedDeliveryDate
+              ? dayjs(details.committedDeliveryDate).format('DD MMM, YYYY')
+              : ''}
+          </Row>
+          <Row label="Weight">{`${wholeWeight(details.totalRequestedQuantity)} MT`}</Row>
+          <Row label="Quantity">
+            {details.totalNumber ? String(details.totalNumber.quantity ?? '') : '-'}
+          </Row>
+          <Row label="Notes">{details.notes ?? ''}</Row>
+
+          <Text style={[CommonStyles.heading_16_black, BidDetailStyles.bottom_heading]}>
+            {`Delivery Stations (${held.groups.length})`}
+          </Text>
+          {held.groups.map((group) => {
+            const station = group.key.split('#')[0];
+            return (
+              <View
+                key={group.key}
+                testID="bid-station"
+                style={BidDetailStyles.delivery_station_card}
+              >
+                <View style={CommonStyles.flex_row}>
+                  <View style={BidDetailStyles.dot} />
+                  <Text style={[CommonStyles.heading_18_black, CommonStyles.flex_1]}>
+                    {`${station} (${group.entries.length})`}
+                  </Text>
+                  <View style={BidDetailStyles.pill}>
+                    <Text style={CommonStyles.paragraph_12_white}>
+                      {held.regions.get(station) ?? '-'}
+                    </Text>
+                  </View>
+                </View>
+                {group.entries.map((point) => (
+                  <View key={point.unloadingPoint} style={BidDetailStyles.card_heading}>
+                    <Row label="Unloading point name">{point.unloadingPoint}</Row>
+                    <Row label="Unloading Points">{point.noOfDeliveryAddress}</Row>
+                    <Row label="Material Type">{point.materialType}</Row>
+                    <Row label="Weight">{`${Number(point.totalQuantity) || 0} MT`}</Row>
+                  </View>
+                ))}
+              </View>
+            );
+          })}
+
+          <Text style={[CommonStyles.heading_16_black, BidDetailStyles.bottom_heading]}>
+            {`Unloadinng Points (${unloadingPoints.length})`}
+          </Text>
+          {unloadingPoints.map((point) => (
+            <Text key={point} style={[CommonStyles.paragraph_14_black, BidDetailStyles.point]}>
+              {`* ${point}`}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+
+      {!isClosed && entry.lesserPriceError ? (
+        <Text
+          testID="bid-details-error"
+          style={[CommonStyles.paragraph_14_red, BidDetailStyles.point]}
+        >
+          please enter lesser price
+        </Text>
+      ) : null}
+      {bidRowShown ? (
+        <View style={BidDetailStyles.bottom_row}>
+          <TextInput
+            testID="bid-details-amount"
+            style={BidDetailStyles.input}
+            placeholder="Amount"
+            keyboardType="numeric"
+            maxLength={amountMaxLength}
+            value={entry.amount}
+            onChangeText={entry.setAmount}
+            editable={!entry.busy}
+          />
+          <Pressable
+            testID="bid-details-submit"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: entry.busy }}
+            disabled={entry.busy}
+            onPress={entry.press}
+            style={BidDetailStyles.buttonBox}
+          >
+            <LinearGradient
+              colors={entry.busy ? Colors.DISABLE_BUTTON_GRADIENT : Colors.BUTTON_GRADIENT}
+              style={BidDetailStyles.button}
+            >
+              <Text style={CommonStyles.heading_14_white}>
+                {upcoming ? 'Bid Now' : `${entry.attempts}/${limit} Bid Now`}
+              </Text>
+            </LinearGradient>
+          </Pressable>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+export default CustomModal;
+
+export const BidDetailStyles = StyleSheet.create({
+  bottomModal: { margin: 0, justifyContent: 'flex-end' },
+  modalBody: {
+    backgroundColor: Colors.WHITE,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 15,
+    paddingTop: 15,
+    paddingBottom: 20,
+  },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  circle: {
+    minWidth: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 5,
+    columnGap: 10,
+  },
+  value: { flexShrink: 1, alignItems: 'flex-end' },
+  bottom_heading: { marginTop: 12, marginBottom: 6 },
+  delivery_station_card: { marginBottom: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.DEFAULT, marginRight: 8 },
+  pill: {
+    backgroundColor: Colors.WARNING,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  card_heading: {
+    borderWidth: 1,
+    borderColor: Colors.BORDER_COLOR,
+    borderRadius: 6,
+    padding: 8,
+    marginTop: 6,
+  },
+  point: { marginVertical: 2 },
+  bottom_row: { flexDirection: 'row', alignItems: 'center', marginTop: 12, columnGap: 10 },
+  input: {
+    flex: 1,
+    height: 44,
+    borderWidth: 1,
+    borderColor: Colors.INPUT,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    color: Colors.BLACK,
+  },
+  buttonBox: { borderRadius: 6, overflow: 'hidden' },
+  button: { paddingHorizontal: 16, height: 44, justifyContent: 'center', alignItems: 'center' },
+});
