@@ -1,3 +1,6 @@
+// Expo's runtime installs the loader of the chunks that load on first use (the signed-in shell).
+import 'expo';
+
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';
