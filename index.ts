@@ -1,6 +1,5 @@
-// Expo's runtime installs the loader of the chunks that load on first use (the signed-in shell).
+// Expo's start-up work, among it the loader that fetches the lazily loaded files in a browser.
 import 'expo';
-
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';

@@ -13,7 +13,6 @@ import { settle } from '../trips/testTrips';
 import PendingToAssign from './PendingToAssign';
 import type { AssignmentEntry } from './assignTypes';
 
-// The host draws nothing here (sheets mount one of their own); what is shown is read from show.
 jest.mock('react-native-toast-message', () => ({
   __esModule: true,
   default: Object.assign(() => null, { show: jest.fn() }),
