@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { waitingLoads } from './assign';
 import { Router } from 'express';
 import { DAY_MS, endOfDay, startOfDay } from '../dates';
 import { bodyBoolean, bodyString, requireObjectBody } from '../http';
@@ -161,9 +162,7 @@ export function accountRoutes(ctx: Context): Router {
             { menuName: 'Reports', count: 9 },
             {
               menuName: 'Assign',
-              count: ctx.state.toAssign.filter(
-                (entry) => entry.transporterId === user.details.transporterID,
-              ).length,
+              count: waitingLoads(ctx.state, user.details.transporterID).length,
             },
             { menuName: 'Trips', count: trips },
           ]
