@@ -102,7 +102,7 @@ test('a contract accepted in Contracts is assigned from the Assign tab', async (
   const card = page.locator('[data-testid^="contract-card-"]', { hasText: 'Raipur' }).first();
   const index = (await card.getAttribute('data-testid'))!.replace('contract-card-', '');
   await page.getByTestId(`contract-accept-${index}`).click();
-  await page.getByTestId('alert-dialog').getByText('Accept').click();
+  await page.getByTestId('alert-dialog').getByRole('button', { name: 'Accept' }).click();
   await page.getByText('Contract accepted successfully').waitFor();
 
   await page.getByTestId('tab-Assign').click();
