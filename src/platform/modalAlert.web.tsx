@@ -75,9 +75,9 @@ export function AlertHost() {
   }, [current]);
 
   if (!current) return null;
-  // A modal of its own, opened last, so the dialog stands above any sheet that asked for it.
+  // A modal of its own: opened after any sheet, the browser stacks it above that sheet.
   return (
-    <Modal transparent visible animationType="none">
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <View style={styles.overlay}>
         <Pressable
           style={styles.backdrop}
