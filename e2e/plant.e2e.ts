@@ -156,10 +156,11 @@ test('a plant security officer follows trips from the gate to the gate-out inspe
   // The sheet closes 2000 ms later and the panel asks again: the trip has left the plant, so
   // the service no longer shows it to the plant's officer.
   await page.getByTestId('gate-out-form').waitFor({ state: 'detached' });
-  await page.getByText('Trip not found').waitFor();
+  await page.getByTestId('row-trip-number').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('gate-out-button').count(), 0);
   const refetched = (await app.hooks.requests('Trips/GetTripsDetails')).at(-1)!;
   assert.match(refetched.rawQuery, /^ID=134&/);
+  assert.equal(refetched.status, 404);
   await screenshot(page, 'plant-details-after-gate-out');
   await page.getByTestId('trip-details-sheet-close').click();
   await page.getByTestId('trip-details').waitFor({ state: 'detached' });
