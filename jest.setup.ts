@@ -30,6 +30,7 @@ jest.mock('react-native-flash-message', () => ({
   default: () => null,
   showMessage: jest.fn(),
   hideMessage: jest.fn(),
+  FlashMessageManager: { hold: jest.fn(), unhold: jest.fn() },
 }));
 
 // Tests run the browser's push layer (messages delivered by hand); the phone's layer has its own test.
