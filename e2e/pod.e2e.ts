@@ -270,3 +270,39 @@ test('a failed upload keeps the quantities, the file and the typed OTP for anoth
   );
   await page.close();
 });
+
+test("a warehouse user's date bar picks days in the browser's own date field", async () => {
+  const page = await app.newPage();
+  await signIn(app, page, '9876500005');
+  await page.getByTestId('tab-Trips').click();
+  await page.getByTestId('trip-card-301').waitFor();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const today = new Date();
+  const back = (n: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - n);
+
+  await page.getByTestId('pod-from-day').click();
+  const field = page.getByTestId('pod-from-picker-input');
+  assert.equal(await field.inputValue(), day(back(7)));
+  assert.equal(await field.getAttribute('max'), day(today));
+  await field.fill(day(back(20)));
+  await screenshot(page, 'pod-date-picker');
+  await page.getByTestId('pod-from-picker-confirm').click();
+  await page.getByTestId('pod-from-picker').waitFor({ state: 'detached' });
+
+  // Only the bar changed; "Apply" loads with the new days.
+  const before = (await app.hooks.requests('Trips/GetTrips')).length;
+  await page.getByTestId('pod-apply').click();
+  let requests = await app.hooks.requests('Trips/GetTrips');
+  for (let i = 0; i < 50 && requests.length === before; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    requests = await app.hooks.requests('Trips/GetTrips');
+  }
+  const last = requests[requests.length - 1];
+  assert.equal(last.query.FromDate, `${day(back(20))}T00:00:00`);
+  assert.equal(last.query.ToDate, `${day(back(13))}T00:00:00`);
+  // Trip 301 was listed within the last day, outside the new window.
+  await page.getByTestId('trip-card-301').waitFor({ state: 'detached' });
+  await screenshot(page, 'pod-date-window');
+  await page.close();
+});
