@@ -33,15 +33,15 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A real 8×8 green PNG. */
-function smallPng(): Buffer {
+/** A real green PNG, 8×8 unless told otherwise. */
+function greenPng(width = 8, height = 8): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(8, 0);
-  header.writeUInt32BE(8, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(24, 0)]);
-  for (let x = 0; x < 8; x += 1) row[1 + x * 3 + 1] = 0x80;
-  const pixels = zlib.deflateSync(Buffer.concat(Array.from({ length: 8 }, () => row)));
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0)]);
+  for (let x = 0; x < width; x += 1) row[1 + x * 3 + 1] = 0x80;
+  const pixels = zlib.deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -94,7 +94,7 @@ async function attach(
   await (await chooser).setFiles(file);
 }
 
-const png = { name: 'pod-photo.png', mimeType: 'image/png', buffer: smallPng() };
+const png = { name: 'pod-photo.png', mimeType: 'image/png', buffer: greenPng() };
 const pdf = { name: 'pod-receipt.pdf', mimeType: 'application/pdf', buffer: smallPdf() };
 
 async function lastBody(path: string): Promise<Record<string, unknown>> {
@@ -221,7 +221,10 @@ test('a Shrimp Feed delivery is recorded without asking the customer for an OTP'
   const page = await app.newPage();
   await openTrip(page, 302, 'Warangal_Market_Yard');
   const card = page.getByTestId('delivery-address-30201');
-  await attach(page, card.getByTestId('delivery-address-30201-document'), pdf);
+  // A camera-sized photo: it goes up at most 1048 pixels a side.
+  const photo = { name: 'camera.png', mimeType: 'image/png', buffer: greenPng(2400, 1800) };
+  await attach(page, card.getByTestId('delivery-address-30201-camera'), photo);
+  await card.getByTestId('delivery-address-30201-file-name').getByText('camera.jpg').waitFor();
   await card.getByTestId('delivery-address-30201-upload').click();
   await page.getByText('POD uploaded successfully').waitFor();
   await card.getByTestId('delivery-address-30201-pod-status').getByText('POD Uploaded').waitFor();
@@ -231,7 +234,15 @@ test('a Shrimp Feed delivery is recorded without asking the customer for an OTP'
   assert.equal(await page.getByText('Verify Otp').count(), 0);
   const submission = await lastBody('POD/VerifyOTP');
   assert.equal(submission.bypassOtp, true);
-  await stored(submission.podAttachment as string);
+  const uploaded = await stored(submission.podAttachment as string);
+  assert.equal(uploaded.type, 'image/jpeg');
+  const size = await page.evaluate(async (url) => {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return [image.naturalWidth, image.naturalHeight];
+  }, submission.podAttachment as string);
+  assert.deepEqual(size, [1048, 786]);
   await page.close();
 });
 
