@@ -1,3 +1,5 @@
+// Expo's runtime goes in the first file: it installs the loader that fetches the split-off screens.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';

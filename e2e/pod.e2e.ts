@@ -119,7 +119,8 @@ async function verifyWithOtp(page: Page, card: Locator, shippingId: number): Pro
   await page.getByText('Are you sure to continue').waitFor();
   await screenshot(page, `pod-confirm-otp-${shippingId}`);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await sheet.waitFor({ state: 'detached' }).catch(() => undefined);
+  await page.getByText('POD uploaded successfully').waitFor();
+  await sheet.waitFor({ state: 'detached' });
 }
 
 test('a transporter records arrival and a POD with the customer OTP at both addresses', async () => {
@@ -146,7 +147,6 @@ test('a transporter records arrival and a POD with the customer OTP at both addr
   await screenshot(page, 'pod-card-filled');
 
   await verifyWithOtp(page, card, 30101);
-  await page.getByText('POD uploaded successfully').waitFor();
   await card.getByTestId('delivery-address-30101-pod-status').getByText('POD Uploaded').waitFor();
   await card.getByTestId('delivery-address-30101-view-pod').waitFor();
   assert.equal(await card.getByTestId('delivery-address-30101-upload').count(), 0);
@@ -201,7 +201,6 @@ test('a transporter records arrival and a POD with the customer OTP at both addr
     .getByText('pod-receipt.pdf')
     .waitFor();
   await verifyWithOtp(page, second, 30102);
-  await page.getByText('POD uploaded successfully').waitFor();
   await second.getByTestId('delivery-address-30102-pod-status').getByText('POD Uploaded').waitFor();
   const pdfFile = await stored((await lastBody('POD/VerifyOTP')).podAttachment as string);
   assert.equal(pdfFile.type, 'application/pdf');
