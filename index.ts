@@ -1,4 +1,4 @@
-// Expo's runtime goes in the first file: it installs the loader that fetches the split-off screens.
+// Expo's start-up work, among it the loader that fetches the lazily loaded files in a browser.
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 

@@ -88,7 +88,7 @@ export function AlertHost() {
           }}
         />
         <View style={styles.dialog} testID="alert-dialog" role="alertdialog" aria-modal>
-          <Text style={styles.title}>{current.title}</Text>
+          {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
