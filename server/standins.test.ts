@@ -342,10 +342,10 @@ describe('Trips/GetTrips', () => {
 
 describe('dashboard and trip details', () => {
   test.each([
-    ['9876500001', 'userType=Transporter&transporterId=501&userId=1001', [5, 12, 6]],
+    ['9876500001', 'userType=Transporter&transporterId=501&userId=1001', [5, 12, 2]],
     ['9876500002', 'userType=Plant%20Secuirity%20Officer&transporterId=0&userId=1002', [2, 5, 2]],
     ['9876500003', 'userType=SecuirityOfficer&transporterId=0&userId=1003', [5, 4, 0]],
-    ['9876500004', 'userType=WarehouseFarmer&transporterId=0&userId=1004', [0, 0, 4]],
+    ['9876500004', 'userType=WarehouseFarmer&transporterId=0&userId=1004', [0, 0, 2]],
   ])('home counts of %s follow its lists', async (number, params, counts) => {
     const { jwToken } = await signIn(number);
     const res = await call(
@@ -356,6 +356,148 @@ describe('dashboard and trip details', () => {
     );
     const { reportingPendingCount, readyForDispatchCount, inTransitCount } = res.json.data;
     expect([reportingPendingCount, readyForDispatchCount, inTransitCount]).toEqual(counts);
+  });
+
+  type Who = { number: string; id: number; firm: number; type: string };
+  const whoList: [string, Who, string[]][] = [
+    [
+      'Transporter',
+      { number: '9876500001', id: 1001, firm: 501, type: 'Transporter' },
+      ['RP', 'UL', 'POD'],
+    ],
+    [
+      'second firm',
+      { number: '9876500006', id: 1006, firm: 502, type: 'Transporter' },
+      ['RP', 'UL', 'POD'],
+    ],
+    [
+      'plant',
+      { number: '9876500002', id: 1002, firm: 0, type: 'Plant Secuirity Officer' },
+      ['GIP', 'PUL', 'GOP'],
+    ],
+    ['yard', { number: '9876500003', id: 1003, firm: 0, type: 'SecuirityOfficer' }, ['YRP', 'REP']],
+    ['farmer', { number: '9876500004', id: 1004, firm: 0, type: 'WarehouseFarmer' }, ['POD']],
+    ['incharge', { number: '9876500005', id: 1005, firm: 0, type: 'WarehouseIncharge' }, ['POD']],
+  ];
+  const moment: [string, string][] = [
+    ['FromDate', local(daysAgo(7))],
+    ['ToDate', local(new Date())],
+  ];
+  const wholeDays: [string, string][] = [
+    ['FromDate', local(daysAgo(7), true)],
+    ['ToDate', local(new Date(), true)],
+  ];
+  // What each tab asks when it opens, and what of the reply it shows.
+  const LISTS: Record<
+    string,
+    { type: string; rest: [string, string][]; shown?: (t: Json) => boolean }
+  > = {
+    RP: { type: 'Reporting Pending', rest: [...moment, ['search', '']] },
+    UL: {
+      type: 'Ready for Dispatch',
+      rest: [...moment, ['search', '']],
+      shown: (t) => !['Moved Out', 'Parking-In Inspection Rejected'].includes(t.status),
+    },
+    POD: { type: 'in-transit', rest: [...wholeDays, ['IsPodGenerated', 'false'], ['search', '']] },
+    GIP: { type: 'Gate In Pending', rest: [...moment, ['search', '']] },
+    PUL: { type: 'Ready for Dispatch', rest: [...moment, ['search', '']] },
+    GOP: { type: 'Gate Out Pending', rest: [...moment, ['search', '']] },
+    YRP: { type: 'Reporting Pending', rest: [...moment, ['Search', '']] },
+    REP: { type: 'Reported', rest: [...wholeDays, ['search', '']] },
+  };
+
+  test.each(whoList)(
+    'the %s cards and Trips badge count what its lists show',
+    async (_n, who, tabs) => {
+      const { jwToken } = await signIn(who.number);
+      const shownIn = async (tab: string) => {
+        const list = LISTS[tab];
+        const params: [string, string | number][] = [
+          ['UserID', who.id],
+          ['TransporterID', who.firm],
+          ['UserType', who.type],
+          ['Type', list.type],
+          ['Page', 1],
+          ...list.rest,
+        ];
+        const res = await call(
+          'GET',
+          `/api/v1/Trips/GetTrips?${query(params)}`,
+          undefined,
+          bearer(jwToken),
+        );
+        return (res.json.data.allTrips as Json[]).filter(list.shown ?? (() => true)).length;
+      };
+      const shown = await Promise.all(tabs.map(shownIn));
+
+      const home = await call(
+        'GET',
+        `/api/v1/Account/getHomeData?${query([
+          ['userType', who.type],
+          ['transporterId', who.firm],
+          ['userId', who.id],
+        ])}`,
+        undefined,
+        bearer(jwToken),
+      );
+      const data = home.json.data;
+      const cards = [data.reportingPendingCount, data.readyForDispatchCount, data.inTransitCount];
+      const onCards = tabs.length === 1 ? [cards[2]] : cards.slice(0, tabs.length);
+      expect(onCards).toEqual(shown);
+      expect(shown.some((n) => n > 0)).toBe(true);
+
+      const menu = await call(
+        'GET',
+        `/api/v1/Account/getMenuNew?${query([
+          ['userType', who.type],
+          ['userId', who.id],
+        ])}`,
+        undefined,
+        bearer(jwToken),
+      );
+      const trips = menu.json.data.footerMenu.find((m: Json) => m.menuName === 'Trips');
+      expect(trips.count).toBe(shown.reduce((a, b) => a + b, 0));
+    },
+  );
+
+  test("A's bearer reads neither B's trip list nor B's trip details", async () => {
+    const a = await signIn('9876500001');
+    const b = await signIn('9876500006');
+    const asB: [string, string | number][] = [
+      ['UserID', 1006],
+      ['TransporterID', 502],
+      ['UserType', 'Transporter'],
+      ['Type', 'Reporting Pending'],
+      ['Page', 1],
+      ...moment,
+      ['search', ''],
+    ];
+    const list = `/api/v1/Trips/GetTrips?${query(asB)}`;
+    expect(
+      (await call('GET', list, undefined, bearer(b.jwToken))).json.data.allTrips.map(
+        (t: Json) => t.id,
+      ),
+    ).toContain(105);
+    const stolen = await call('GET', list, undefined, bearer(a.jwToken));
+    expect(stolen.status).toBe(403);
+    expect(JSON.stringify(stolen.json)).not.toContain('"id":105');
+
+    // Trip 105 is B's firm's: asked under A's own name it does not exist for A.
+    const details = (token: string, who: string) =>
+      call(
+        'GET',
+        `/api/v1/Trips/GetTripsDetails?ID=105&${who}&TabName=in-transit`,
+        undefined,
+        bearer(token),
+      );
+    expect(
+      (await details(b.jwToken, 'UserID=1006&TransporterID=502&UserType=Transporter')).status,
+    ).toBe(200);
+    const mine = await details(a.jwToken, 'UserID=1001&TransporterID=501&UserType=Transporter');
+    expect(mine.json).toEqual({ succeeded: false, message: 'Trip not found' });
+    expect(
+      (await details(a.jwToken, 'UserID=1006&TransporterID=502&UserType=Transporter')).status,
+    ).toBe(403);
   });
 
   test('details carry the delivery stations as planned, and an unknown id is not found', async () => {

@@ -1,59 +1,83 @@
 import { randomInt } from 'node:crypto';
 import { Router } from 'express';
-import { DAY_MS } from '../dates';
+import { DAY_MS, endOfDay, startOfDay } from '../dates';
 import { bodyBoolean, bodyString, requireObjectBody } from '../http';
 import type { UserRecord } from '../seed/users';
 import type { TripListType } from '../seed/trips';
 import { findUserByMobile } from '../state';
 import type { Context } from '../context';
-import { listOf, selectTrips, userForQuery, within, type Window } from './trips';
+import { selectTrips, userForQuery, type TripFilter, type Window } from './trips';
 
-/** The default window of the trip lists, so that badges and cards agree with the lists. */
-function lastSevenDays(): Window {
-  const now = new Date();
-  return { from: new Date(now.getTime() - 7 * DAY_MS), to: now };
+/** Statuses the transporter's Under Loading list leaves out of what the service sends. */
+const TURNED_AWAY = ['Moved Out', 'Parking-In Inspection Rejected'];
+
+const FILTER_DAYS = 7;
+
+/** The windows the lists ask with when they open: from the moment, or by whole days. */
+function sinceMoment(now: Date): Window {
+  return { from: new Date(now.getTime() - FILTER_DAYS * DAY_MS), to: now };
+}
+function byWholeDays(now: Date): Window {
+  return { from: startOfDay(new Date(now.getTime() - FILTER_DAYS * DAY_MS)), to: endOfDay(now) };
 }
 
-function openTripCount(ctx: Context, user: UserRecord): number {
-  const window = lastSevenDays();
-  return ctx.state.trips.filter(
-    (trip) => listOf(user, trip) !== null && within(trip.listedOn, window) && !trip.podGenerated,
-  ).length;
-}
+type ListCount = (ctx: Context, user: UserRecord, now: Date) => number;
 
-function homeCounts(ctx: Context, user: UserRecord) {
-  const window = lastSevenDays();
-  const count = (type: TripListType) =>
-    selectTrips(ctx.state.trips, user, { type, window }).filter(
-      // The transporter's Under Loading list hides the turned-away trips; so does its card.
-      (trip) => trip.phase !== 'exited',
-    ).length;
+const listed =
+  (type: TripListType, window: (now: Date) => Window, extra: Partial<TripFilter> = {}): ListCount =>
+  (ctx, user, now) =>
+    selectTrips(ctx.state.trips, user, { type, window: window(now), ...extra }).length;
+
+/** Each card counts what the status tab it opens lists when it first loads. */
+const LIST_COUNTS = {
+  reportingPending: listed('Reporting Pending', sinceMoment),
+  transporterUnderLoading: ((ctx, user, now) =>
+    selectTrips(ctx.state.trips, user, {
+      type: 'Ready for Dispatch',
+      window: sinceMoment(now),
+    }).filter((trip) => !TURNED_AWAY.includes(trip.item.status)).length) as ListCount,
+  // "In Transit" opens on its "POD Pending" tab: whole days, POD not generated.
+  podPending: listed('in-transit', byWholeDays, { isPodGenerated: false }),
+  gateInPending: listed('Gate In Pending', sinceMoment),
+  plantUnderLoading: listed('Ready for Dispatch', sinceMoment),
+  gateOutPending: listed('Gate Out Pending', sinceMoment),
+  reported: listed('Reported', byWholeDays),
+} satisfies Record<string, ListCount>;
+
+export function homeCounts(ctx: Context, user: UserRecord, now = new Date()) {
+  const count = (list: keyof typeof LIST_COUNTS) => LIST_COUNTS[list](ctx, user, now);
   switch (user.details.userType) {
     case 'Transporter':
       return {
-        reportingPendingCount: count('Reporting Pending'),
-        readyForDispatchCount: count('Ready for Dispatch'),
-        inTransitCount: count('in-transit'),
+        reportingPendingCount: count('reportingPending'),
+        readyForDispatchCount: count('transporterUnderLoading'),
+        inTransitCount: count('podPending'),
       };
     case 'Plant Secuirity Officer':
       return {
-        reportingPendingCount: count('Gate In Pending'),
-        readyForDispatchCount: count('Ready for Dispatch'),
-        inTransitCount: count('Gate Out Pending'),
+        reportingPendingCount: count('gateInPending'),
+        readyForDispatchCount: count('plantUnderLoading'),
+        inTransitCount: count('gateOutPending'),
       };
     case 'SecuirityOfficer':
       return {
-        reportingPendingCount: count('Reporting Pending'),
-        readyForDispatchCount: count('Reported'),
+        reportingPendingCount: count('reportingPending'),
+        readyForDispatchCount: count('reported'),
         inTransitCount: 0,
       };
     default:
       return {
         reportingPendingCount: 0,
         readyForDispatchCount: 0,
-        inTransitCount: count('in-transit'),
+        inTransitCount: count('podPending'),
       };
   }
+}
+
+/** The Trips badge: what the user's cards count, so badge, cards and lists agree. */
+function tripsBadge(ctx: Context, user: UserRecord): number {
+  const counts = homeCounts(ctx, user);
+  return counts.reportingPendingCount + counts.readyForDispatchCount + counts.inTransitCount;
 }
 
 export function accountRoutes(ctx: Context): Router {
@@ -127,7 +151,7 @@ export function accountRoutes(ctx: Context): Router {
 
   router.get('/getMenuNew', ctx.requireBearer, (req, res) => {
     const user = userForQuery(ctx, req, ['userId', 'userType']);
-    const trips = openTripCount(ctx, user);
+    const trips = tripsBadge(ctx, user);
     const footerMenu =
       user.details.userType === 'Transporter'
         ? [
@@ -135,7 +159,12 @@ export function accountRoutes(ctx: Context): Router {
             { menuName: 'Biddings', count: 6 },
             { menuName: 'Contracts', count: 3 },
             { menuName: 'Reports', count: 9 },
-            { menuName: 'Assign', count: 4 },
+            {
+              menuName: 'Assign',
+              count: ctx.state.toAssign.filter(
+                (entry) => entry.transporterId === user.details.transporterID,
+              ).length,
+            },
             { menuName: 'Trips', count: trips },
           ]
         : [

@@ -1,10 +1,22 @@
 import { Router, type Request } from 'express';
 import { endOfDay, isMidnight, parseLocalDateTime, startOfDay } from '../dates';
 import type { Context } from '../context';
-import { badRequest, originOf, queryText, requireQuery, requireQueryInt } from '../http';
-import type { TripDetailsRecord } from '../seed/details';
+import {
+  badRequest,
+  bodyNumber,
+  bodyString,
+  HttpError,
+  originOf,
+  queryText,
+  requireObjectBody,
+  requireQuery,
+  requireQueryInt,
+} from '../http';
+import { buildTripDetails, type TripDetailsRecord } from '../seed/details';
 import {
   PHASE_LISTS,
+  STATUS_COLOURS,
+  type TripPhase,
   TRIP_LIST_TYPES,
   type Role,
   type TripListItem,
@@ -155,6 +167,11 @@ export function userForQuery(ctx: Context, req: Request, keys: [string, string, 
   const userType = requireQuery(req.query, typeKey);
   const user = findUser(ctx.state, userId);
   if (!user) throw badRequest(`Unknown user id ${userId}`);
+  // A bearer speaks for its own user only, whatever id the query names.
+  const bearerUser = req.res?.locals.userId as number | undefined;
+  if (bearerUser !== undefined && bearerUser !== userId) {
+    throw new HttpError(403, `The token does not belong to user ${userId}`);
+  }
   if (user.details.userType !== userType) {
     throw badRequest(`User ${userId} is not of type "${userType}"`);
   }
@@ -171,6 +188,32 @@ function withAbsoluteLinks(item: TripListItem, origin: string): TripListItem {
   if (!item.parkIn?.lrImage) return item;
   return { ...item, parkIn: { ...item.parkIn, lrImage: origin + item.parkIn.lrImage } };
 }
+
+/** Moves a trip to the next list the way the service does: new status and stage, listed now. */
+export function moveTrip(
+  trip: TripRecord,
+  phase: TripPhase,
+  status: string,
+  tripStage: string,
+): void {
+  trip.phase = phase;
+  // Whole seconds, as the lists' windows are written: a reload at once finds the trip.
+  trip.listedOn = new Date(Math.floor(Date.now() / 1000) * 1000);
+  trip.item.status = status;
+  trip.item.color = STATUS_COLOURS[status] ?? trip.item.color;
+  trip.item.tripStage = tripStage;
+  trip.details = buildTripDetails(trip);
+}
+
+const GATE_OUT_ANSWERS = [
+  'dispatchDocuments',
+  'driverIdentification',
+  'hamalClearance',
+  'tarpaulinCoveredProperlyOrNot',
+  'tarpaulinSealsAvailable',
+  'stepneyHandedOverToDriver',
+  'vehicleFrisking',
+] as const;
 
 export function tripRoutes(ctx: Context): Router {
   const router = Router({ caseSensitive: true });
@@ -194,14 +237,15 @@ export function tripRoutes(ctx: Context): Router {
   });
 
   router.get('/GetTripsDetails', ctx.requireBearer, (req, res) => {
-    userForQuery(ctx, req, ['UserID', 'UserType', 'TransporterID']);
+    const user = userForQuery(ctx, req, ['UserID', 'UserType', 'TransporterID']);
     const tabName = requireQuery(req.query, 'TabName');
     if (!TAB_NAMES.includes(tabName)) {
       throw badRequest(`Unknown TabName "${tabName}"; expected one of ${TAB_NAMES.join(', ')}`);
     }
     const id = requireQuery(req.query, 'ID');
+    // Another user's trip is answered as if it did not exist.
     const trip =
-      state.trips.find((t) => String(t.item.id) === id) ??
+      state.trips.find((t) => String(t.item.id) === id && listOf(user, t) !== null) ??
       state.config.bulkTrips?.trips.find((t) => String(t.item.id) === id);
     if (!trip) {
       res.status(404).json({ succeeded: false, message: 'Trip not found' });
@@ -209,6 +253,31 @@ export function tripRoutes(ctx: Context): Router {
     }
     const tripDetails: TripDetailsRecord = trip.details;
     res.json({ succeeded: true, message: '', data: { tripDetails } });
+  });
+
+  // The plant's last check: a passed vehicle leaves the plant and is on its way.
+  router.post('/GateOutInspection', ctx.requireBearer, (req, res) => {
+    const body = requireObjectBody(req);
+    const userId = bodyNumber(body, 'userID');
+    const userType = bodyString(body, 'userType');
+    for (const key of [...GATE_OUT_ANSWERS, 'remark', 'upload']) bodyString(body, key);
+    if (body.tripID === undefined) throw badRequest('Missing body field "tripID"');
+    if (userId !== res.locals.userId) throw new HttpError(403, 'userID is not the signed-in user');
+    const user = findUser(state, userId);
+    if (!user || user.details.userType !== userType || userType !== 'Plant Secuirity Officer') {
+      throw new HttpError(403, 'Only a plant security officer records a gate-out');
+    }
+    const trip = state.trips.find((t) => String(t.item.id) === String(body.tripID));
+    if (!trip || listOf(user, trip) !== 'Gate Out Pending') {
+      res.json({ succeeded: false, message: 'Trip is not waiting for its gate-out inspection' });
+      return;
+    }
+    if (body.upload === '') {
+      res.json({ succeeded: false, message: 'Please Upload Tarpaulin Image' });
+      return;
+    }
+    moveTrip(trip, 'inTransit', 'In Transit', 'In Transit');
+    res.json({ succeeded: true, message: 'Gate out inspection completed successfully' });
   });
 
   return router;

@@ -1,17 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { CardStyles, Colors, CommonStyles } from '../theme';
+import { CardStyles, CommonStyles } from '../theme';
+import { SheetMessageHosts } from './MessageHosts';
+import { SheetHeading } from './SheetHeading';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -59,6 +52,9 @@ export function BottomSheet({
   const [wasVisible, setWasVisible] = useState(visible);
   const [contentShown, setContentShown] = useState(visible);
   const [opening, setOpening] = useState(0);
+  // The backdrop answers only once the sheet stands open: the second tap of a double tap on
+  // whatever opened it lands on the backdrop and would close it again at once.
+  const standsOpen = useRef(false);
   if (visible !== wasVisible) {
     setWasVisible(visible);
     if (visible) {
@@ -72,8 +68,19 @@ export function BottomSheet({
   return (
     <Modal
       isVisible={visible}
-      onBackdropPress={onClose}
+      onBackdropPress={() => {
+        if (standsOpen.current) onClose();
+      }}
       onBackButtonPress={onClose}
+      onModalWillShow={() => {
+        standsOpen.current = false;
+      }}
+      onModalShow={() => {
+        standsOpen.current = true;
+      }}
+      onModalWillHide={() => {
+        standsOpen.current = false;
+      }}
       onModalHide={() => setContentShown(false)}
       style={table.bottomModal}
       useNativeDriver={NATIVE_DRIVER}
@@ -88,22 +95,11 @@ export function BottomSheet({
         style={[table.modalBody, styles.body, sized]}
       >
         {title !== undefined || closeIcon ? (
-          <View style={title !== undefined ? CardStyles.bottom_heading : styles.closeOnly}>
-            {title !== undefined ? (
-              <Text style={[CommonStyles.heading_18_black, styles.title]}>{title}</Text>
-            ) : null}
-            {closeIcon ? (
-              <Pressable
-                testID={testID ? `${testID}-close` : 'bottom-sheet-close'}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={10}
-                onPress={onClose}
-              >
-                <MaterialCommunityIcons name="close" size={25} color={Colors.BLACK} />
-              </Pressable>
-            ) : null}
-          </View>
+          <SheetHeading
+            title={title}
+            onClose={closeIcon ? onClose : undefined}
+            closeTestID={testID ? `${testID}-close` : 'bottom-sheet-close'}
+          />
         ) : null}
         {contentShown ? (
           <View key={opening} style={sized ? styles.fill : null}>
@@ -111,6 +107,7 @@ export function BottomSheet({
           </View>
         ) : null}
       </View>
+      <SheetMessageHosts />
     </Modal>
   );
 }
@@ -119,7 +116,5 @@ export default BottomSheet;
 
 const styles = StyleSheet.create({
   body: { width: '100%' },
-  title: { flexShrink: 1 },
-  closeOnly: { flexDirection: 'row', justifyContent: 'flex-end' },
   fill: { flex: 1 },
 });

@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 
 import { needsUpdate } from './versionCheck';
 
+// The shared set-up swaps in the browser layer; this file is about the phone's.
+jest.unmock('./versionCheck');
 // The stores as the in-app update library reaches them.
 jest.mock('expo-in-app-updates', () => ({ checkForUpdate: jest.fn() }));
 jest.mock('expo-application', () => ({ applicationId: 'com.haulvane.transport' }));

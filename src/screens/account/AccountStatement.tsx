@@ -1,5 +1,270 @@
-import Placeholder from '../../components/Placeholder';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+} from 'react-native';
 
-export default function AccountStatement() {
-  return <Placeholder title="AccountStatement" />;
+import { isSucceeded } from '../../api/types';
+import type { MainScreenProps } from '../../app/navigationTypes';
+import { AppUtils } from '../../components/AppUtils';
+import { flashFailure } from '../../components/flashFailure';
+import HeaderScreen from '../../components/HeaderScreen';
+import { NotFound } from '../../components/NotFound';
+import { useLatestReply } from '../../hooks/useLatestReply';
+import { DatePickerModal } from '../../platform/DatePickerModal';
+import { useAppSelector } from '../../store';
+import { CardStyles, Colors, CommonStyles } from '../../theme';
+import { getAccountStatements, type AccountStatementItem } from './api';
+import StatementDetailsSheet from './StatementDetailsSheet';
+import {
+  afterFromPicked,
+  afterToPicked,
+  fromPickerBounds,
+  labelDay,
+  openingWindow,
+  queryDay,
+  toPickerBounds,
+  type StatementWindow,
+} from './statementWindow';
+
+const COLUMNS: { title: string; width: DimensionValue; field: keyof AccountStatementItem }[] = [
+  { title: 'Shipment Number', width: '35%', field: 'shipmentNumber' },
+  { title: 'LR No', width: '25%', field: 'lrNumber' },
+  { title: 'Freight Charges', width: '20%', field: 'freightCharges' },
+  { title: 'Pending Amount', width: '20%', field: 'pendingAmount' },
+];
+
+const cell = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function StatementRow({
+  item,
+  index,
+  onPress,
+}: {
+  item: AccountStatementItem;
+  index: number;
+  onPress: (item: AccountStatementItem) => void;
+}) {
+  return (
+    <Pressable
+      testID={`statement-row-${index}`}
+      onPress={() => onPress(item)}
+      // A long press only copies; it must not open the sheet as well.
+      onLongPress={() => void AppUtils.copyToClipboard(cell(item.shipmentNumber))}
+      style={styles.row}
+    >
+      {COLUMNS.map((column, i) => (
+        <Text
+          key={column.field}
+          style={[
+            CommonStyles.paragraph_12_black,
+            { width: column.width },
+            i === 0 && styles.shipment,
+          ]}
+        >
+          {cell(item[column.field])}
+        </Text>
+      ))}
+    </Pressable>
+  );
 }
+
+function DateChip({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable testID={testID} onPress={onPress} style={styles.chip} accessibilityRole="button">
+      <MaterialCommunityIcons name="calendar-month" size={18} color={Colors.DEFAULT} />
+      <Text style={[CommonStyles.paragraph_14_black, styles.chipLabel]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export default function AccountStatement({ navigation }: MainScreenProps<'AccountStatement'>) {
+  const transporterID = useAppSelector((s) => s.user.transporterID);
+  const search = useAppSelector((s) => s.search.text);
+  const [dates, setDates] = useState<StatementWindow>(() => openingWindow());
+  const [applied, setApplied] = useState(false);
+  const [picker, setPicker] = useState<'from' | 'to' | null>(null);
+  const [rows, setRows] = useState<AccountStatementItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [shown, setShown] = useState<AccountStatementItem | null>(null);
+  const [sheetVisible, setSheetVisible] = useState(false);
+
+  // A load takes the dates and search text of the moment it starts, applied or not.
+  const current = useRef({ dates, search, transporterID });
+  useLayoutEffect(() => {
+    current.current = { dates, search, transporterID };
+  });
+
+  const begin = useLatestReply();
+  const load = useCallback(() => {
+    const { dates: shownDates, search: text, transporterID: firm } = current.current;
+    const isCurrent = begin();
+    void getAccountStatements({
+      TransporterID: firm,
+      FromDate: queryDay(shownDates.from),
+      ToDate: queryDay(shownDates.to),
+      Search: text,
+    }).then((reply) => {
+      if (!isCurrent()) return;
+      setLoading(false);
+      if (!isSucceeded(reply)) {
+        // Rows stay as they were; an unchanged table alone would not say the load failed.
+        flashFailure(reply);
+        return;
+      }
+      setRows(Array.isArray(reply.data) ? reply.data : []);
+    });
+  }, [begin]);
+
+  // A new search text or an "Apply" means a load: the spinner shows from this very render.
+  const [trigger, setTrigger] = useState({ search, applied });
+  if (trigger.search !== search || trigger.applied !== applied) {
+    setTrigger({ search, applied });
+    setLoading(true);
+  }
+  useEffect(() => {
+    load();
+  }, [load, search, applied]);
+
+  const openRow = useCallback((item: AccountStatementItem) => {
+    setShown(item);
+    setSheetVisible(true);
+  }, []);
+
+  return (
+    <View style={CommonStyles.container}>
+      <HeaderScreen navigation={navigation} type="back" title="Account Statements" search />
+      <View style={styles.dateBar}>
+        <DateChip
+          testID="statement-from"
+          label={labelDay(dates.from)}
+          onPress={() => setPicker('from')}
+        />
+        <MaterialCommunityIcons name="arrow-right" size={20} color={Colors.BLACK} />
+        <DateChip
+          testID="statement-to"
+          label={labelDay(dates.to)}
+          onPress={() => setPicker('to')}
+        />
+        <Pressable
+          testID="statement-apply"
+          accessibilityRole="button"
+          onPress={() => setApplied((flag) => !flag)}
+          style={styles.apply}
+        >
+          <Text style={CommonStyles.heading_14_white}>Apply</Text>
+        </Pressable>
+      </View>
+      {loading ? (
+        <ActivityIndicator
+          testID="statement-loading"
+          size="large"
+          color={Colors.DEFAULT}
+          style={styles.spinner}
+        />
+      ) : (
+        <FlatList
+          testID="statement-table"
+          data={rows}
+          keyExtractor={(item, index) => `${cell(item.shipmentNumber)}-${index}`}
+          ListHeaderComponent={
+            rows.length > 0 ? (
+              <View style={[styles.row, styles.headRow]}>
+                {COLUMNS.map((column) => (
+                  <Text
+                    key={column.field}
+                    style={[CommonStyles.heading_14_black, { width: column.width }]}
+                  >
+                    {column.title}
+                  </Text>
+                ))}
+              </View>
+            ) : null
+          }
+          renderItem={({ item, index }) => (
+            <StatementRow item={item} index={index} onPress={openRow} />
+          )}
+          ListEmptyComponent={<NotFound />}
+        />
+      )}
+      <DatePickerModal
+        testID="statement-from-picker"
+        visible={picker === 'from'}
+        date={dates.from.toDate()}
+        {...fromPickerBounds()}
+        onConfirm={(date) => {
+          setPicker(null);
+          setDates(afterFromPicked(date));
+        }}
+        onCancel={() => setPicker(null)}
+      />
+      <DatePickerModal
+        testID="statement-to-picker"
+        visible={picker === 'to'}
+        date={dates.to.toDate()}
+        {...toPickerBounds()}
+        onConfirm={(date) => {
+          setPicker(null);
+          setDates(afterToPicked(date));
+        }}
+        onCancel={() => setPicker(null)}
+      />
+      <StatementDetailsSheet
+        item={shown}
+        visible={sheetVisible}
+        onClose={() => setSheetVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dateBar: {
+    ...CardStyles.row,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.BORDER_COLOR,
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.INPUT,
+    borderRadius: 5,
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+  },
+  chipLabel: { marginLeft: 4 },
+  apply: {
+    backgroundColor: Colors.DEFAULT,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  spinner: { marginTop: 60 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#c4c4c4',
+  },
+  headRow: { backgroundColor: '#f2f2f2' },
+  shipment: { color: 'blue', textDecorationLine: 'underline' },
+});

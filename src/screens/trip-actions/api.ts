@@ -173,3 +173,65 @@ export async function uploadPhoto(picked: PickerResult | null | undefined): Prom
   const url = Array.isArray(reply.data) ? reply.data[0]?.url : undefined;
   return typeof url === 'string' ? url : '';
 }
+
+export type AdvancePaymentRequest = {
+  tripId: number | string | undefined;
+  userID: number;
+  transporterID: number;
+  typeOfPaymentTransporter: string;
+  modeOfpaymentTransporter: string;
+  transporterAmount: string;
+  driverAmount: string;
+  isDriverPaymentRequested: boolean;
+};
+
+export function requestAdvancePayment(body: AdvancePaymentRequest) {
+  return ApiClient.post('Payments/RequestAdvancePayment', body, authorizedHeaders());
+}
+
+/** One advance requested on a trip, as the details sheet shows it. */
+export type AdvancePaymentRecord = {
+  status?: string;
+  statusColor?: string;
+  createdOn?: string;
+  modeOfpaymentTransporter?: string;
+  typeOfPaymentTransporter?: string;
+  transporterAmount?: number | string;
+  driverName?: string;
+  phoneNumber?: string;
+  typeOfPaymentDriver?: string;
+  driverAmount?: number | string;
+};
+
+export type AdvancePaymentDetailsQuery = {
+  TripId: number | string;
+  UserID: number;
+  Usertype: string;
+};
+
+export function advancePaymentDetails(query: AdvancePaymentDetailsQuery) {
+  return ApiClient.get<AdvancePaymentRecord[]>(
+    'Payments/AdvancePaymentDetails',
+    query,
+    authorizedHeaders(),
+  );
+}
+
+export type GateOutInspectionRequest = {
+  userID: number;
+  userType: string;
+  tripID: number | string;
+  dispatchDocuments: string;
+  driverIdentification: string;
+  hamalClearance: string;
+  tarpaulinCoveredProperlyOrNot: string;
+  tarpaulinSealsAvailable: string;
+  stepneyHandedOverToDriver: string;
+  vehicleFrisking: string;
+  remark: string;
+  upload: string;
+};
+
+export function gateOutInspection(body: GateOutInspectionRequest) {
+  return ApiClient.post('Trips/GateOutInspection', body, authorizedHeaders());
+}

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useLatestReply } from '../../hooks/useLatestReply';
+import { usePopup } from '../../hooks/usePopup';
 import { useTimers } from '../../hooks/useTimers';
 
 /** How long a form's popup shows the server's message. */
@@ -19,32 +20,30 @@ export type Progress = { done: number; total: number } | null;
 export function useFormSubmit() {
   const [locked, setLocked] = useState(false);
   const [progress, setProgress] = useState<Progress>(null);
-  const [popup, setPopup] = useState<{ key: number; message: string } | null>(null);
   const running = useRef(false);
-  const popupKey = useRef(0);
-  const { after } = useTimers();
   const begin = useLatestReply();
+  const { popup, show } = usePopup(POPUP_MS);
+  const { after } = useTimers();
 
+  // The popup's own timer hides it; the success callback runs at the same moment.
   const showPopup = useCallback(
     (message: string, then?: () => void) => {
-      const key = ++popupKey.current;
-      setPopup({ key, message });
-      after(POPUP_MS, () => {
-        setPopup((shown) => (shown?.key === key ? null : shown));
-        then?.();
-      });
+      show(message);
+      if (then) after(POPUP_MS, then);
     },
-    [after],
+    [after, show],
   );
 
   /**
    * Runs one submission unless one is under way. `work` uploads and posts, reporting upload
-   * progress; `onSuccess` runs when the success popup goes off.
+   * progress; `onSuccess` runs when the success popup goes off. A form that reports failures
+   * otherwise than in its popup gives `onFailure`.
    */
   const submit = useCallback(
     async (
       work: (report: (done: number, total: number) => void) => Promise<SubmitOutcome>,
       onSuccess?: () => void,
+      onFailure?: (outcome: SubmitOutcome) => void,
     ) => {
       if (running.current) return;
       running.current = true;
@@ -61,7 +60,8 @@ export function useFormSubmit() {
       }
       running.current = false;
       setLocked(false);
-      showPopup(outcome.message);
+      if (onFailure) onFailure(outcome);
+      else showPopup(outcome.message);
     },
     [begin, showPopup],
   );

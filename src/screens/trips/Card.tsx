@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { CardStyles, CommonStyles } from '../../theme';
+import { ItemCard } from './ItemCard';
 import type { DeliveryAddress, TripDetailsRecord, TripTabName } from './tripTypes';
 
 export type CardProps = {
@@ -13,31 +13,15 @@ export type CardProps = {
   materialType?: string;
 };
 
-/** The delivery addresses of one open station: customer, address and phone of each. */
-export function Card({ data }: CardProps) {
+/** The delivery addresses of one open station, one card each, in list order. */
+export function Card({ data, ...shared }: CardProps) {
   return (
     <View>
       {data.map((address, index) => (
-        <View
-          key={`${String(address.id)}-${index}`}
-          testID={`delivery-address-${String(address.id)}`}
-          style={CardStyles.contract_card}
-        >
-          <Text style={CommonStyles.heading_14_black}>{address.customerName || '-'}</Text>
-          <Text style={[CommonStyles.paragraph_12_black, styles.line]}>
-            {address.address || '-'}
-          </Text>
-          <Text style={[CommonStyles.paragraph_12_black, styles.line]}>
-            {address.customerPhone || '-'}
-          </Text>
-        </View>
+        <ItemCard key={`${String(address.id)}-${index}`} data={address} {...shared} />
       ))}
     </View>
   );
 }
 
 export default Card;
-
-const styles = StyleSheet.create({
-  line: { marginTop: 3 },
-});

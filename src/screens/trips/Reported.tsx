@@ -1,5 +1,141 @@
-import Placeholder from '../../components/Placeholder';
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
 
+import { isSucceeded, replyMessage } from '../../api/types';
+import { BottomSheet } from '../../components/BottomSheet';
+import { ShowAlert } from '../../components/ShowAlert';
+import { usePopup } from '../../hooks/usePopup';
+import { showAlert } from '../../platform/modalAlert';
+import { showToast } from '../../platform/toast';
+import { useAppSelector } from '../../store';
+import { sessionGuard } from '../../store/session';
+import { CommonStyles } from '../../theme';
+import ParkingInInspection from '../trip-actions/ParkingInInspection';
+import { parkingOut } from './api';
+import { OptionSheet } from './OptionSheet';
+import { TripDetailsSheet } from './TripDetailsSheet';
+import { TripList } from './TripList';
+import type { TripCardLook } from './TripsData';
+import { standardQuery } from './tripQueries';
+import type { TripListItem } from './tripTypes';
+import { useTripList, type TripListConfig } from './useTripList';
+
+export const reportedList: TripListConfig = {
+  query: (context) => standardQuery('Reported', context, { dates: 'dayStart' }),
+};
+
+const look: TripCardLook = { quantity: 'none' };
+
+/** The parking yard's vehicles that have reported. */
 export default function Reported() {
-  return <Placeholder title="Reported" />;
+  const search = useAppSelector((state) => state.search.text);
+  const user = useAppSelector((state) => state.user);
+  const list = useTripList(reportedList, { search });
+  const [trip, setTrip] = useState<TripListItem | null>(null);
+  const [options, setOptions] = useState(false);
+  const [inspection, setInspection] = useState(false);
+  const [details, setDetails] = useState(false);
+  const { popup, show: showPopup } = usePopup();
+
+  const openOptions = useCallback((item: TripListItem) => {
+    setTrip(item);
+    setOptions(true);
+  }, []);
+
+  const { refresh } = list;
+  const closeModel = useCallback(
+    (visible: boolean, reload: boolean) => {
+      setInspection(visible);
+      if (reload) refresh();
+    },
+    [refresh],
+  );
+
+  // Nothing holds a second exit back: each confirmed "Submit" sends one request.
+  const ExitParking = (tripId: number | string) => {
+    const inSession = sessionGuard();
+    void parkingOut({ tripID: tripId, userID: user.userID, userType: user.userType }).then(
+      (reply) => {
+        if (!inSession()) return;
+        if (isSucceeded(reply)) {
+          showPopup(replyMessage(reply) ?? '');
+          refresh();
+        } else {
+          showPopup(replyMessage(reply) ?? 'Something went wrong');
+        }
+      },
+    );
+  };
+
+  const confirmExit = (selected: TripListItem) =>
+    showAlert('Confirm', 'Are you sure to exit the vehicle', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Submit', onPress: () => ExitParking(selected.id ?? '') },
+    ]);
+
+  const stageAction = () => {
+    setOptions(false);
+    if (!trip) return;
+    switch (trip.tripStage) {
+      case 'Exit from Parking':
+        confirmExit(trip);
+        break;
+      case 'Parking-In':
+        showToast('Parking in Rejected');
+        break;
+      case 'Parking-In Inspection':
+        setInspection(true);
+        break;
+      default:
+        break;
+    }
+  };
+
+  return (
+    <View style={CommonStyles.container}>
+      {popup ? <ShowAlert key={popup.id} message={popup.message} /> : null}
+      <TripList list={list} look={look} onPressItem={openOptions} />
+      <OptionSheet
+        visible={options}
+        onClose={() => setOptions(false)}
+        height={25}
+        entries={[
+          {
+            icon: 'car-brake-parking',
+            caption: trip?.tripStage || '-',
+            onPress: stageAction,
+            testID: 'option-stage',
+          },
+          {
+            icon: 'newspaper-variant-outline',
+            caption: 'View Details',
+            onPress: () => {
+              setOptions(false);
+              setDetails(true);
+            },
+            testID: 'option-details',
+          },
+        ]}
+      />
+      <BottomSheet
+        visible={inspection}
+        onClose={() => setInspection(false)}
+        title="Vehicle Parking-In Inspection"
+        height={100}
+        avoidKeyboard
+        testID="inspection-sheet"
+      >
+        {trip ? (
+          <ParkingInInspection data={trip} tabName="Reported" tag={false} closeModel={closeModel} />
+        ) : null}
+      </BottomSheet>
+      <TripDetailsSheet
+        trip={trip}
+        visible={details}
+        onClose={() => setDetails(false)}
+        title="Vehicle Parking In "
+        tabName="Reported"
+      />
+    </View>
+  );
 }

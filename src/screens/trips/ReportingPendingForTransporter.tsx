@@ -1,5 +1,136 @@
-import Placeholder from '../../components/Placeholder';
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
 
+import { BottomSheet } from '../../components/BottomSheet';
+import { ShowAlert } from '../../components/ShowAlert';
+import { usePopup } from '../../hooks/usePopup';
+import { useAppSelector } from '../../store';
+import { CommonStyles } from '../../theme';
+import type { Choice } from '../trip-actions/advanceRules';
+import { ReAssignVehicle } from '../trip-actions/ReAssignVehicle';
+import { RequestAdvance } from '../trip-actions/RequestAdvance';
+import { ViewRequestAdvanceDetails } from '../trip-actions/ViewRequestAdvanceDetails';
+import { DelayLegend } from './DelayLegend';
+import { OptionEntry } from './OptionEntry';
+import { OptionSheet } from './OptionSheet';
+import { TripDetailsSheet } from './TripDetailsSheet';
+import { TripList } from './TripList';
+import type { TripCardLook } from './TripsData';
+import { markDelayed, standardQuery } from './tripQueries';
+import type { TripListItem } from './tripTypes';
+import { useTripList, type TripListConfig } from './useTripList';
+
+export const reportingPendingForTransporterList: TripListConfig = {
+  query: (context) => standardQuery('Reporting Pending', context),
+  keep: markDelayed,
+};
+
+const look: TripCardLook = { quantity: 'none', delayBadge: true };
+
+type Sheet = 'options' | 'reAssign' | 'advance' | 'advanceDetails' | 'details' | null;
+
+/** An advance may be asked for until the server says one was. */
+export const isPaymentRequested = (trip: TripListItem | null) => Boolean(trip?.isPaymentRequested);
+
+/** The transporter's trips whose vehicle has yet to report for loading. */
 export default function ReportingPendingForTransporter() {
-  return <Placeholder title="ReportingPendingForTransporter" />;
+  const search = useAppSelector((state) => state.search.text);
+  const list = useTripList(reportingPendingForTransporterList, { search });
+  const [trip, setTrip] = useState<TripListItem | null>(null);
+  const [sheet, setSheet] = useState<Sheet>(null);
+  // Both outlive the advance sheet: the next opening offers the last type, and a request
+  // still waiting keeps the button grey.
+  const [advanceType, setAdvanceType] = useState<Choice | null>(null);
+  const [advanceBusy, setAdvanceBusy] = useState(false);
+  const { popup, show } = usePopup();
+
+  const { refresh } = list;
+  const openOptions = useCallback((item: TripListItem) => {
+    setTrip(item);
+    setSheet('options');
+  }, []);
+  const close = useCallback(() => setSheet(null), []);
+  const closeEditModal = useCallback(
+    (visible: boolean) => {
+      setSheet(visible ? 'reAssign' : null);
+      refresh();
+    },
+    [refresh],
+  );
+  const closeViewAdvanceModal = useCallback(
+    (visible: boolean) => setSheet(visible ? 'advanceDetails' : null),
+    [],
+  );
+
+  const requested = isPaymentRequested(trip);
+  return (
+    <View style={CommonStyles.container}>
+      <TripList list={list} look={look} onPressItem={openOptions} aboveRows={<DelayLegend />} />
+
+      <OptionSheet visible={sheet === 'options'} onClose={close} height={30}>
+        <OptionEntry
+          testID="option-re-assign"
+          icon={{ family: 'material', name: 'truck-fast-outline' }}
+          caption="Re-Assign Vehicle"
+          onPress={() => setSheet('reAssign')}
+        />
+        <OptionEntry
+          testID="option-advance"
+          icon={{ family: 'fontawesome5', name: 'hand-holding-usd' }}
+          caption={requested ? 'View Advance Payment Details' : 'Request Advance'}
+          onPress={() => setSheet(requested ? 'advanceDetails' : 'advance')}
+        />
+        <OptionEntry
+          testID="option-details"
+          icon={{ family: 'material', name: 'newspaper-variant-outline' }}
+          caption="View Details"
+          onPress={() => setSheet('details')}
+        />
+      </OptionSheet>
+
+      <BottomSheet visible={sheet === 'reAssign'} onClose={close} testID="re-assign-sheet">
+        {trip ? <ReAssignVehicle vehicleDetails={trip} closeEditModal={closeEditModal} /> : null}
+      </BottomSheet>
+
+      <BottomSheet
+        visible={sheet === 'advance'}
+        onClose={close}
+        height={90}
+        avoidKeyboard
+        testID="advance-sheet"
+      >
+        {trip ? (
+          <RequestAdvance
+            data={trip}
+            advanceType={advanceType}
+            setAdvanceType={setAdvanceType}
+            busy={advanceBusy}
+            setBusy={setAdvanceBusy}
+            closeModal={close}
+            showMessage={show}
+            refresh={refresh}
+          />
+        ) : null}
+      </BottomSheet>
+
+      <BottomSheet
+        visible={sheet === 'advanceDetails'}
+        onClose={close}
+        testID="advance-details-sheet"
+      >
+        {trip ? (
+          <ViewRequestAdvanceDetails data={trip} closeViewAdvanceModal={closeViewAdvanceModal} />
+        ) : null}
+      </BottomSheet>
+
+      <TripDetailsSheet
+        trip={trip}
+        visible={sheet === 'details'}
+        onClose={close}
+        tabName="Reporting Pending"
+      />
+
+      {popup ? <ShowAlert key={popup.id} message={popup.message} /> : null}
+    </View>
+  );
 }

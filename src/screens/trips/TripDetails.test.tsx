@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { showMessage } from 'react-native-flash-message';
 
 import { AppUtils } from '../../components/AppUtils';
 import { AppStore } from '../../store';
@@ -22,7 +23,7 @@ jest.mock('./Card', () => {
     ),
   };
 });
-jest.mock('./GateOutInspenction', () => {
+jest.mock('../trip-actions/GateOutInspenction', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     GateOutInspenction: ({
@@ -142,10 +143,16 @@ describe('the details request', () => {
     expect(screen.queryByText('Older')).not.toBeOnTheScreen();
   });
 
-  it('ignores a reply that comes after the panel was torn down', async () => {
+  // A failed reply is the one a torn-down panel could still show: its flash outlives the sheet.
+  it.each([
+    ['while the panel is open', 1],
+    ['after the panel was torn down', 0],
+  ])('flashes a failed reply only %s', async (_when, flashes) => {
+    jest.mocked(showMessage).mockClear();
     const { fetch, view } = showPanel();
-    view.unmount();
-    await expect(fetch.pending[0].reply(detailsReply())).resolves.toBeUndefined();
+    if (flashes === 0) view.unmount();
+    await fetch.pending[0].reply({ body: { succeeded: false, message: 'Trip not found' } });
+    expect(showMessage).toHaveBeenCalledTimes(flashes);
   });
 });
 

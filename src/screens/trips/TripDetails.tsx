@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { flashFailure } from '../../components/flashFailure';
 import { isSucceeded } from '../../api/types';
 import { UserType } from '../../app/UserType';
-import { AppUtils } from '../../components/AppUtils';
 import { BottomSheet } from '../../components/BottomSheet';
+import { CopyIcon as SharedCopyIcon } from '../../components/CopyIcon';
 import { Tripoader } from '../../components/Tripoader';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import { useLatestReply } from '../../hooks/useLatestReply';
@@ -15,7 +15,7 @@ import { useAppSelector } from '../../store';
 import { CardStyles, Colors, CommonStyles, TripDetailStyles } from '../../theme';
 import { getTripsDetails } from './api';
 import { Card } from './Card';
-import { GateOutInspenction } from './GateOutInspenction';
+import { GateOutInspenction } from '../trip-actions/GateOutInspenction';
 import type {
   StationAddressMap,
   TripDetailsData,
@@ -58,20 +58,9 @@ export function orDash(value: unknown): string {
   return String(value);
 }
 
-function CopyIcon({ text, testID }: { text: string; testID: string }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Copy"
-      hitSlop={8}
-      style={styles.icon}
-      onPress={() => void AppUtils.copyToClipboard(text)}
-    >
-      <MaterialCommunityIcons name="content-copy" size={16} color={Colors.DEFAULT} />
-    </Pressable>
-  );
-}
+const CopyIcon = ({ text, testID }: { text: string; testID: string }) => (
+  <SharedCopyIcon text={text} testID={testID} style={styles.icon} />
+);
 
 /** A label on the left, its value (and any icon) on the right. */
 function TextView({

@@ -27,6 +27,11 @@ jest.mock('./ReportingPendingForParkingUser', () => {
 
 type Props = TabScreenProps<'Trips'>;
 
+// The tab bar and the lists add rows in batches on timers that would come due between a test and
+// its clean-up, outside act; no test here waits for them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function showTrips(userType: string, params?: { tabIndex?: number }) {
   const store = createAppStore();
   signInStore({ userType }, store);
@@ -82,10 +87,9 @@ describe('Trips', () => {
       showTrips(userType);
       expect(tabTitles()).toEqual([]);
       expect(screen.queryByText('Trips')).not.toBeOnTheScreen();
-      // The header's title and the in-transit placeholder's.
-      expect(screen.getAllByText('In Transit')).toHaveLength(2);
+      expect(screen.getByText('In Transit')).toBeOnTheScreen();
       expect(screen.getByTestId('header-search')).toBeOnTheScreen();
-      expect(screen.getByTestId('placeholder-In Transit')).toBeOnTheScreen();
+      expect(screen.getByTestId('in-transit-tabs')).toBeOnTheScreen();
     },
   );
 
@@ -105,8 +109,9 @@ describe('Trips', () => {
   });
 
   it('a transporter sent tabIndex 2 lands on "In Transit"', () => {
-    showTrips('Transporter', { tabIndex: 2 });
-    expect(screen.getByTestId('placeholder-In Transit')).toBeOnTheScreen();
+    const { fetch } = showTrips('Transporter', { tabIndex: 2 });
+    expect(screen.getByTestId('in-transit-tabs')).toBeOnTheScreen();
+    expect(listTypes(fetch)).toEqual(['in-transit']);
   });
 
   it('shows the search button on every tab but "POD Done"', () => {
@@ -154,10 +159,10 @@ describe('Trips', () => {
   it('moves to the tab that changeTab names, with one callback for the life of the screen', () => {
     const { seen } = jest.requireMock<{ seen: Set<unknown> }>('./ReportingPendingForParkingUser');
     seen.clear();
-    showTrips('SecuirityOfficer');
+    const { fetch } = showTrips('SecuirityOfficer');
     act(() => fireEvent.press(screen.getByTestId('park-in-accepted')));
     expect(screen.queryByText('Reporting list')).not.toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder-Reported')).toBeOnTheScreen();
+    expect(listTypes(fetch)).toEqual(['Reported']);
     fireEvent.press(screen.getByTestId('status-tab-reportingPendingForParkingUser'));
     expect(screen.getByText('Reporting list')).toBeOnTheScreen();
     expect(seen.size).toBe(1);

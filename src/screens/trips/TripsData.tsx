@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../../assets/icons';
-import { AppUtils } from '../../components/AppUtils';
+import { CopyIcon } from '../../components/CopyIcon';
 import { CardStyles, Colors, CommonStyles, InspectionFormStyles, ModalStyles } from '../../theme';
+import { DelayBadge } from './DelayBadge';
 import { formatCount } from './tripQueries';
 import type { TripListItem } from './tripTypes';
 
@@ -62,11 +63,7 @@ function TripsDataCard({ item, look, onPress }: TripsDataProps) {
     >
       <View style={styles.line}>
         <View style={[CommonStyles.flex_row, styles.shrink]}>
-          {look.delayBadge && item.isDelayed ? (
-            <View testID={`delay-badge-${id}`} style={styles.badge}>
-              <MaterialCommunityIcons name="alert" size={12} color={Colors.WHITE} />
-            </View>
-          ) : null}
+          {look.delayBadge && item.isDelayed ? <DelayBadge testID={`delay-badge-${id}`} /> : null}
           <Image source={Icons.truck} style={styles.truck} resizeMode="contain" />
           <Text style={CommonStyles.heading_14_black} numberOfLines={1}>
             {item.vehicleNumber || '-'}
@@ -77,16 +74,13 @@ function TripsDataCard({ item, look, onPress }: TripsDataProps) {
             {`Shipment No: ${shipment || '-'}`}
           </Text>
           {shipment ? (
-            <Pressable
+            <CopyIcon
+              text={shipment}
               testID={`copy-shipment-${id}`}
-              accessibilityRole="button"
+              size={15}
               accessibilityLabel="Copy shipment number"
-              hitSlop={8}
               style={styles.copy}
-              onPress={() => void AppUtils.copyToClipboard(shipment)}
-            >
-              <MaterialCommunityIcons name="content-copy" size={15} color={Colors.DEFAULT} />
-            </Pressable>
+            />
           ) : null}
         </View>
       </View>
@@ -131,15 +125,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   second: { marginTop: 8 },
   shrink: { flexShrink: 1 },
-  badge: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    marginRight: 5,
-    backgroundColor: 'red',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   truck: { width: 22, height: 22, marginRight: 6 },
   shipment: { flexShrink: 1, marginLeft: 8 },
   copy: { marginLeft: 4 },

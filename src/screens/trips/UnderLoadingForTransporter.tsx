@@ -1,8 +1,6 @@
-import { useTripList, type TripListConfig } from './useTripList';
-import { useAppSelector } from '../../store';
-import type { TripCardLook } from './TripsData';
 import { standardQuery } from './tripQueries';
-import DetailsSheetList from './DetailsSheetList';
+import { detailsSheetTripList } from './tripListScreen';
+import type { TripListConfig } from './useTripList';
 
 /** Trips turned away at the yard or the plant, which the service still lists as dispatching. */
 const LEFT_OUT = ['Moved Out', 'Parking-In Inspection Rejected'];
@@ -12,11 +10,9 @@ export const underLoadingForTransporterList: TripListConfig = {
   keep: (trips) => trips.filter((trip) => !LEFT_OUT.includes(trip.status ?? '')),
 };
 
-const look: TripCardLook = { quantity: 'none' };
-
 /** The transporter's trips between reporting and dispatch. */
-export default function UnderLoadingForTransporter() {
-  const search = useAppSelector((state) => state.search.text);
-  const list = useTripList(underLoadingForTransporterList, { search });
-  return <DetailsSheetList list={list} look={look} tabName="Under Loading" />;
-}
+export default detailsSheetTripList(
+  underLoadingForTransporterList,
+  { look: { quantity: 'none' }, tabName: 'Under Loading' },
+  'UnderLoadingForTransporter',
+);

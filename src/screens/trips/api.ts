@@ -19,3 +19,10 @@ export type TripDetailsQuery = {
 export function getTripsDetails(query: TripDetailsQuery) {
   return ApiClient.get<TripDetailsData>('Trips/GetTripsDetails', query, authorizedHeaders());
 }
+
+export type ParkingOutRequest = { tripID: number | string; userID: number; userType: string };
+
+/** The yard lets a vehicle leave for the plant. */
+export function parkingOut(body: ParkingOutRequest) {
+  return ApiClient.post('Trips/ParkingOut', body, authorizedHeaders());
+}

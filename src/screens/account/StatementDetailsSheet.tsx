@@ -1,0 +1,71 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BottomSheet } from '../../components/BottomSheet';
+import { CardStyles, Colors, CommonStyles } from '../../theme';
+import type { AccountStatementItem } from './api';
+
+/** Empty, missing and zero values all read as the fallback. */
+export function shownValue(value: unknown, fallback: '-' | '0'): string {
+  if (value === undefined || value === null) return fallback;
+  const text = String(value).trim();
+  if (text === '' || Number(text) === 0) return fallback;
+  return String(value);
+}
+
+const LINES: [string, keyof AccountStatementItem, '-' | '0'][] = [
+  ['Shipment Number', 'shipmentNumber', '-'],
+  ['LR Number', 'lrNumber', '-'],
+  ['Freight Charges', 'freightCharges', '0'],
+  ['Paid Amount', 'advanceAmount', '0'],
+  ['Pending Amount', 'pendingAmount', '0'],
+  ['Deduction Amount', 'deductionAmount', '0'],
+  ['Retention Amount', 'retentionAmount', '0'],
+  ['Dispatch Date', 'dispatchedDate', '-'],
+  ['Document Date', 'documentDate', '-'],
+];
+
+export default function StatementDetailsSheet({
+  item,
+  visible,
+  onClose,
+}: {
+  item: AccountStatementItem | null;
+  visible: boolean;
+  onClose: () => void;
+}) {
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      title="Account Details"
+      testID="statement-sheet"
+    >
+      {item ? (
+        <ScrollView contentContainerStyle={styles.body}>
+          {LINES.map(([title, field, fallback]) => (
+            <View key={field} style={[CardStyles.row, styles.line]}>
+              <Text style={CommonStyles.heading_14_black}>{title}</Text>
+              <Text testID={`statement-${field}`} style={CommonStyles.paragraph_14_black}>
+                {shownValue(item[field], fallback)}
+              </Text>
+            </View>
+          ))}
+          <Text style={[CommonStyles.heading_14_black, styles.remarkTitle]}>Deduction Remark</Text>
+          <Text testID="statement-deductionRemarks" style={CommonStyles.paragraph_14_black}>
+            {shownValue(item.deductionRemarks, '-')}
+          </Text>
+        </ScrollView>
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: 20 },
+  line: {
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.BORDER_COLOR,
+  },
+  remarkTitle: { marginTop: 12, marginBottom: 4 },
+});

@@ -1,0 +1,290 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import dayjs from 'dayjs';
+import { Checkbox } from 'expo-checkbox';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { isApiFailure, isSucceeded, replyMessage } from '../../api/types';
+import { CopyIcon } from '../../components/CopyIcon';
+import { RequiredRedDot } from '../../components/RequiredRedDot';
+import { SheetHeading } from '../../components/SheetHeading';
+import { showAlert } from '../../platform/modalAlert';
+import { showToast } from '../../platform/toast';
+import { sessionGuard, useAppSelector } from '../../store';
+import { CardStyles, Colors, CommonStyles } from '../../theme';
+import { formatCount } from '../trips/tripQueries';
+import type { TripListItem } from '../trips/tripTypes';
+import {
+  AdvanceType,
+  PaymentMode,
+  POSTED_PAYMENT_MODE,
+  advanceRequestBody,
+  checkAdvance,
+  rupeeLimit,
+  transporterMaxText,
+  type Choice,
+} from './advanceRules';
+import { requestAdvancePayment } from './api';
+
+export type RequestAdvanceProps = {
+  data: TripListItem;
+  /** Kept by the host list, so a closed sheet offers the last choice again. */
+  advanceType: Choice | null;
+  setAdvanceType: (type: Choice | null) => void;
+  /** Kept by the host list: a request still waiting holds the button back after a reopening. */
+  busy: boolean;
+  setBusy: (busy: boolean) => void;
+  closeModal: () => void;
+  /** The host list's popup, shown for 2000 ms. */
+  showMessage: (message: string) => void;
+  refresh: () => void;
+};
+
+const LOCKED_MODE = PaymentMode.find((mode) => mode.label === POSTED_PAYMENT_MODE)?.value;
+
+function loadingDay(date: string | undefined) {
+  const day = date ? dayjs(date) : null;
+  return day?.isValid() ? day.format('DD MMMM, YYYY') : '-';
+}
+
+type AmountFieldProps = { testID: string; value: string; onChangeText: (text: string) => void };
+
+const AmountField = (props: AmountFieldProps) => (
+  <TextInput {...props} style={CardStyles.input} placeholder="Amount" keyboardType="numeric" />
+);
+
+/** The transporter's request for an advance on a trip still pending reporting. */
+export function RequestAdvance({
+  data,
+  advanceType,
+  setAdvanceType,
+  busy,
+  setBusy,
+  closeModal,
+  showMessage,
+  refresh,
+}: RequestAdvanceProps) {
+  const user = useAppSelector((state) => state.user);
+  const [transporterAmount, setTransporterAmount] = useState('');
+  const [driverRequested, setDriverRequested] = useState(false);
+  const [driverAmount, setDriverAmount] = useState('');
+  // Held back for good once the request went through; the sheet is on its way out.
+  const [done, setDone] = useState(false);
+  const sending = useRef(false);
+  const locked = busy || done;
+
+  const confirmPayAdvance = async (
+    transporter: string,
+    driver: string,
+    withDriver: boolean,
+    type: Choice,
+  ) => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    const inSession = sessionGuard();
+    const reply = await requestAdvancePayment(
+      advanceRequestBody(data.id, user, {
+        type,
+        transporterAmount: transporter,
+        driverAmount: driver,
+        driverRequested: withDriver,
+      }),
+    );
+    sending.current = false;
+    if (!inSession()) return;
+    if (isSucceeded(reply)) {
+      setDone(true);
+      showMessage(reply.message ?? '');
+      closeModal();
+      setAdvanceType(null);
+      refresh();
+    } else {
+      showToast(
+        replyMessage(reply) ?? (isApiFailure(reply) ? reply.error : 'Something went wrong'),
+      );
+    }
+    setBusy(false);
+  };
+
+  const submit = () => {
+    if (locked || sending.current) return;
+    const message = checkAdvance({
+      type: advanceType,
+      committedPrice: data.committedPrice,
+      transporterAmount,
+      driverRequested,
+      driverAmount,
+    });
+    if (message || !advanceType) {
+      showAlert('', message ?? undefined);
+      return;
+    }
+    const type = advanceType;
+    showAlert('Confirm', 'Are you sure to pay the amount', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Proceed',
+        onPress: () =>
+          void confirmPayAdvance(transporterAmount, driverAmount, driverRequested, type),
+      },
+    ]);
+  };
+
+  const tripNumber = data.tripNumber ?? '';
+  const driverMax = Math.trunc(rupeeLimit(data.committedPrice));
+
+  return (
+    <View style={styles.container} testID="request-advance">
+      <SheetHeading
+        title="Request Advance Payment"
+        onClose={closeModal}
+        closeTestID="request-advance-close"
+      />
+      <ScrollView style={styles.container} keyboardShouldPersistTaps="handled">
+        <View style={CardStyles.row}>
+          <Text style={CommonStyles.paragraph_14_black}>{tripNumber ? 'Trip Number' : '-'}</Text>
+          <View style={CommonStyles.flex_row}>
+            <Text style={CommonStyles.heading_14_black} testID="advance-trip-number">
+              {tripNumber || '-'}
+            </Text>
+            {tripNumber ? (
+              <CopyIcon text={tripNumber} testID="advance-copy-trip-number" style={styles.copy} />
+            ) : null}
+          </View>
+        </View>
+
+        <View style={[CardStyles.row, styles.route]}>
+          <View style={styles.place}>
+            <Text style={CommonStyles.heading_14_black}>{data.loadingPoint || '-'}</Text>
+            <Text style={CommonStyles.paragraph_12_black}>{loadingDay(data.loadingDate)}</Text>
+          </View>
+          <MaterialCommunityIcons name="arrow-right" size={18} color={Colors.DEFAULT} />
+          <View style={styles.points}>
+            <Text style={CommonStyles.heading_14_black}>
+              {formatCount(data.unloadingPointCount)}
+            </Text>
+            <Text style={CommonStyles.paragraph_12_black}>points</Text>
+          </View>
+          <MaterialCommunityIcons name="arrow-right" size={18} color={Colors.DEFAULT} />
+          <View style={[styles.place, styles.right]}>
+            <Text style={CommonStyles.heading_14_black}>{data.unloadingArea || '-'}</Text>
+            <Text style={CommonStyles.paragraph_12_black}>
+              {`${data.committedDeliveryDate ?? ''} `}
+            </Text>
+          </View>
+        </View>
+
+        <View style={styles.price}>
+          <Text style={CommonStyles.heading_25_green} testID="advance-trip-charge">
+            {`Rs. ${data.committedPrice ?? ''}`}
+          </Text>
+          <Text style={CommonStyles.paragraph_12_black}>Approximate Trip Charge </Text>
+        </View>
+
+        <Text style={[CommonStyles.heading_14_black, styles.label]}>Mode of Payment</Text>
+        <Dropdown
+          testID="advance-payment-mode"
+          style={CardStyles.dropdown}
+          placeholderStyle={CardStyles.placeholderStyle}
+          selectedTextStyle={CardStyles.selectedTextStyle}
+          data={[...PaymentMode]}
+          labelField="label"
+          valueField="value"
+          value={LOCKED_MODE}
+          placeholder="Payment Mode"
+          disable
+          onChange={() => undefined}
+        />
+
+        <View style={[CommonStyles.flex_row, styles.label]}>
+          <Text style={CommonStyles.heading_14_black}>Type of Advance</Text>
+          <RequiredRedDot />
+        </View>
+        <Dropdown
+          testID="advance-type"
+          itemTestIDField="label"
+          style={CardStyles.dropdown}
+          placeholderStyle={CardStyles.placeholderStyle}
+          selectedTextStyle={CardStyles.selectedTextStyle}
+          data={[...AdvanceType]}
+          labelField="label"
+          valueField="value"
+          value={advanceType?.value ?? null}
+          placeholder="select advance type"
+          onChange={(item) => setAdvanceType(item)}
+        />
+
+        <Text style={[CommonStyles.heading_14_black, styles.label]} testID="transporter-max">
+          {`Transporter's Amount ( max : ${transporterMaxText(advanceType, data.committedPrice)} )`}
+        </Text>
+        <AmountField
+          testID="transporter-amount"
+          value={transporterAmount}
+          onChangeText={setTransporterAmount}
+        />
+
+        <View style={[CommonStyles.flex_row, styles.tick]}>
+          <Checkbox
+            testID="driver-advance-tick"
+            value={driverRequested}
+            onValueChange={setDriverRequested}
+            color={driverRequested ? Colors.DEFAULT : undefined}
+          />
+          <Text
+            style={[CommonStyles.paragraph_14_black, styles.tickLabel]}
+            onPress={() => setDriverRequested((ticked) => !ticked)}
+          >
+            Driver Advance Required?
+          </Text>
+        </View>
+
+        {driverRequested ? (
+          <>
+            <Text style={[CommonStyles.heading_14_black, styles.label]} testID="driver-max">
+              {`Driver's Amount ( max : ${driverMax}) `}
+            </Text>
+            <AmountField
+              testID="driver-amount"
+              value={driverAmount}
+              onChangeText={setDriverAmount}
+            />
+          </>
+        ) : null}
+      </ScrollView>
+      <Pressable
+        testID="advance-submit"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: locked }}
+        disabled={locked}
+        onPress={submit}
+        style={[styles.submit, { backgroundColor: locked ? 'gray' : Colors.ACCEPT }]}
+      >
+        <Text style={CommonStyles.heading_16_white}>Submit</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default RequestAdvance;
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  copy: { marginLeft: 6 },
+  route: { marginTop: 15, alignItems: 'flex-start' },
+  place: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  points: { alignItems: 'center', marginHorizontal: 6 },
+  price: { alignItems: 'center', marginVertical: 15 },
+  label: { marginTop: 12, marginBottom: 6 },
+  tick: { marginTop: 15 },
+  tickLabel: { marginLeft: 8 },
+  submit: {
+    height: 45,
+    borderRadius: 5,
+    marginTop: 10,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

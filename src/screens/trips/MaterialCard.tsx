@@ -1,0 +1,92 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Colors, CommonStyles, TripDetailStyles } from '../../theme';
+import { podQuantityMaxLength, type PodRecordedMaterial, type PodRow } from './podRules';
+import type { DeliveryMaterial } from './tripTypes';
+
+export type MaterialCardProps = {
+  materials: DeliveryMaterial;
+  /** The row's position among the address's materials, where its recorded counts are found. */
+  indexing: number;
+  podMaterials: PodRecordedMaterial[] | null | undefined;
+  /** The address's `isPODVerified`: a verified delivery is shown, not edited. */
+  uploadStatus: boolean | undefined;
+  row: PodRow;
+  onChangeShortage: (text: string) => void;
+  onChangeDamaged: (text: string) => void;
+};
+
+/** One material of a delivery: shortage and damaged typed, delivered worked out. */
+export function MaterialCard({
+  materials,
+  indexing,
+  podMaterials,
+  uploadStatus,
+  row,
+  onChangeShortage,
+  onChangeDamaged,
+}: MaterialCardProps) {
+  const locked = uploadStatus === true;
+  const recordedDelivered = podMaterials?.[indexing]?.deliveredNumber;
+  const deliveredGrey = typeof recordedDelivered === 'number' && recordedDelivered !== 0;
+  const testID = `material-${String(materials.id)}`;
+
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={[CommonStyles.paragraph_12_black, styles.name]}>
+        {`${materials.materialName} (${String(materials.requestedNumber ?? 0)})`}
+      </Text>
+      <TextInput
+        testID={`${testID}-shortage`}
+        accessibilityLabel="Shortage"
+        value={row.shortage}
+        onChangeText={onChangeShortage}
+        editable={!locked}
+        placeholder="0"
+        placeholderTextColor={Colors.PLACEHOLDER}
+        keyboardType="numeric"
+        maxLength={podQuantityMaxLength}
+        style={[TripDetailStyles.input, styles.input, locked && styles.grey]}
+      />
+      <TextInput
+        testID={`${testID}-damaged`}
+        accessibilityLabel="Damaged"
+        value={row.damaged}
+        onChangeText={onChangeDamaged}
+        editable={!locked}
+        placeholder="0"
+        placeholderTextColor={Colors.PLACEHOLDER}
+        keyboardType="numeric"
+        maxLength={podQuantityMaxLength}
+        style={[TripDetailStyles.input, styles.input, locked && styles.grey]}
+      />
+      <TextInput
+        testID={`${testID}-delivered`}
+        accessibilityLabel="Delivered"
+        value={row.delivered}
+        editable={false}
+        placeholder="0"
+        placeholderTextColor={Colors.PLACEHOLDER}
+        keyboardType="numeric"
+        maxLength={podQuantityMaxLength}
+        style={[TripDetailStyles.input, styles.input, deliveredGrey && styles.grey]}
+      />
+    </View>
+  );
+}
+
+export default MaterialCard;
+
+/** Column widths shared with the table's header row. */
+export const quantityColumns = StyleSheet.create({
+  name: { flex: 1.6, minWidth: 0, marginRight: 4 },
+  // A browser's text field is wide by itself; without a zero minimum it will not shrink.
+  cell: { flex: 1, minWidth: 0, marginHorizontal: 2 },
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  name: quantityColumns.name,
+  input: { ...quantityColumns.cell, height: 36, paddingHorizontal: 6, textAlign: 'center' },
+  grey: { color: Colors.MUTED },
+});

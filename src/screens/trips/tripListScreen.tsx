@@ -1,0 +1,38 @@
+import type { ComponentType } from 'react';
+
+import { useAppSelector } from '../../store';
+import DetailsSheetList from './DetailsSheetList';
+import type { TripCardLook } from './TripsData';
+import type { TripTabName } from './tripTypes';
+import { useTripList, type TripListConfig, type TripListState } from './useTripList';
+
+/** A list that loads with the header's search text, as every status tab but "POD Done" does. */
+export function useSearchedTripList(config: TripListConfig): TripListState {
+  const search = useAppSelector((state) => state.search.text);
+  return useTripList(config, { search });
+}
+
+export type DetailsSheetListSetup = {
+  look: TripCardLook;
+  /** Sent with the details request; none makes the panel ask with its default. */
+  tabName?: TripTabName;
+  /** The panel then shows the tapped trip's loading point a second time. */
+  withLoadingPoint?: boolean;
+};
+
+/**
+ * A status tab whose cards open the trip's details in a sheet: its query (and keep rule) and
+ * how its cards and sheet look are all that differ from one such list to another.
+ */
+export function detailsSheetTripList(
+  config: TripListConfig,
+  setup: DetailsSheetListSetup,
+  name: string,
+): ComponentType {
+  function SearchedDetailsList() {
+    const list = useSearchedTripList(config);
+    return <DetailsSheetList list={list} {...setup} />;
+  }
+  SearchedDetailsList.displayName = name;
+  return SearchedDetailsList;
+}
