@@ -114,6 +114,8 @@ export async function startApp(options: { quiet?: boolean } = {}) {
     errorLog: () => hook<Json[]>('GET', 'errorlog'),
     devices: () => hook<Json[]>('GET', 'devices'),
     reset: () => hook('POST', 'reset'),
+    /** A stream of rank updates to one firm over the bulk auctions. */
+    rankUpdates: (body: Json) => hook('POST', 'rank-updates', body),
     /** The stand-in's rival bids now in the given on-going auction. */
     competitorBid: (biddingID?: number) =>
       hook('POST', 'competitor-bid', biddingID === undefined ? {} : { biddingID }),
