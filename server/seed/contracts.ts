@@ -1,12 +1,5 @@
 import { dayAt, displayDay, localDateTime } from '../dates';
-
-/** One delivery station of a contract. */
-export interface DeliveryStation {
-  location: string;
-  deliveryPointCount: number;
-  materialType: string;
-  quantity: number;
-}
+import type { DeliveryStation } from './assign';
 
 export interface UnloadingPointRegion {
   unloadingPoint: string;
