@@ -166,7 +166,7 @@ describe('Contracts', () => {
     expect(waiting).toHaveLength(1);
     expect(waiting[0].item).toMatchObject({
       auctionType: 'Contract',
-      biddingNumber: 'CON50107002',
+      biddingNumber: 'CON-2425-7002',
       vehicleSize: '21 MT',
     });
     expect(waiting[0].unloadingData).toHaveLength(3);
