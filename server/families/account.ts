@@ -158,7 +158,12 @@ export function accountRoutes(ctx: Context): Router {
         ? [
             { menuName: 'Home', count: 2 },
             { menuName: 'Biddings', count: 6 },
-            { menuName: 'Contracts', count: 3 },
+            {
+              menuName: 'Contracts',
+              count: ctx.state.contracts.filter(
+                (c) => c.transporterId === user.details.transporterID && c.accepted === null,
+              ).length,
+            },
             { menuName: 'Reports', count: 9 },
             {
               menuName: 'Assign',
