@@ -26,5 +26,48 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  {
+    // The first file holds the guest screens and the restore path; everything behind the sign-in
+    // comes through the one import() of the signed-in shell.
+    files: ['index.ts', 'src/app/App.tsx', 'src/app/AppContainer.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./index.ts', './src/app/App.tsx', './src/app/AppContainer.tsx'],
+              from: './src/screens',
+              except: [
+                './account/Welcome.tsx',
+                './account/Login.tsx',
+                './account/OtpVerification.tsx',
+                './account/NoInterNet.tsx',
+              ],
+              message: 'Signed-in screens register in src/app/SignedInShell.tsx or the tabs.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            'react-native-gesture-handler',
+            'react-native-reanimated',
+            'react-native-popup-menu',
+            'socket.io-client',
+            '@react-navigation/drawer',
+          ].map((name) => ({ name, message: 'Only signed-in screens use it: import it there.' })),
+          patterns: [
+            {
+              group: ['./SignedInShell', './DrawerLayout', './BottomTab'],
+              message: 'The signed-in shell loads through lazyScreen(() => import(...)).',
+            },
+          ],
+        },
+      ],
+    },
+  },
   { ignores: ['dist/*', 'dist-e2e*/*', 'node_modules/*', 'e2e/artifacts/*'] },
 ]);

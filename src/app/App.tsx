@@ -1,12 +1,10 @@
 import { LogBox } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { Images } from '../assets/images';
+import { AppFlashMessage } from '../components/MessageHosts';
 import { AlertHost } from '../platform/modalAlert';
 import { preloadPictures } from '../platform/preloadPictures';
 import { AppStore } from '../store';
@@ -18,17 +16,13 @@ preloadPictures([Images.noInterNet]);
 export default function App() {
   LogBox.ignoreAllLogs();
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <MenuProvider>
-          <Provider store={AppStore}>
-            <AppContainer />
-            <FlashMessage position="top" style={{ marginTop: 20 }} />
-          </Provider>
-          <Toast />
-          <AlertHost />
-        </MenuProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <Provider store={AppStore}>
+        <AppContainer />
+        <AppFlashMessage />
+      </Provider>
+      <Toast />
+      <AlertHost />
+    </SafeAreaProvider>
   );
 }

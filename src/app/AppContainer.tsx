@@ -7,21 +7,17 @@ import Welcome from '../screens/account/Welcome';
 import Login from '../screens/account/Login';
 import OtpVerification from '../screens/account/OtpVerification';
 import NoInterNet from '../screens/account/NoInterNet';
-import Help from '../screens/account/Help';
-import Feedback from '../screens/account/Feedback';
-import AccountStatement from '../screens/account/AccountStatement';
-import Grn from '../screens/account/Grn';
-import Notification from '../screens/account/Notification';
-import TripDetailsRoute from '../screens/trips/TripDetailsRoute';
-import DrawerLayout from './DrawerLayout';
+import { lazyScreen } from './lazyScreen';
 import { usePushMessaging } from './usePushMessaging';
-import type { GuestStackParamList, MainStackParamList } from './navigationTypes';
+import type { GuestStackParamList } from './navigationTypes';
 
 // The browser tab shows the app's name, as a phone's launcher does, not the route's.
 const documentTitle = { formatter: () => AppManifest.displayName };
 
 const GuestStack = createNativeStackNavigator<GuestStackParamList>();
-const MainStack = createNativeStackNavigator<MainStackParamList>();
+// The signed-in screens and the libraries only they use are fetched after a sign-in (or a restored
+// one), so the first file holds just the guest screens.
+const MainScreens = lazyScreen(() => import('./SignedInShell'));
 
 function GuestScreens() {
   return (
@@ -31,21 +27,6 @@ function GuestScreens() {
       <GuestStack.Screen name="OtpVerification" component={OtpVerification} />
       <GuestStack.Screen name="NoInterNet" component={NoInterNet} />
     </GuestStack.Navigator>
-  );
-}
-
-function MainScreens() {
-  return (
-    <MainStack.Navigator initialRouteName="Drawer" screenOptions={{ headerShown: false }}>
-      <MainStack.Screen name="Drawer" component={DrawerLayout} />
-      <MainStack.Screen name="Help" component={Help} />
-      <MainStack.Screen name="Feedback" component={Feedback} />
-      <MainStack.Screen name="AccountStatement" component={AccountStatement} />
-      <MainStack.Screen name="Grn" component={Grn} />
-      <MainStack.Screen name="Notification" component={Notification} />
-      <MainStack.Screen name="TripDetails" component={TripDetailsRoute} />
-      <MainStack.Screen name="NoInterNet" component={NoInterNet} />
-    </MainStack.Navigator>
   );
 }
 

@@ -75,7 +75,7 @@ export function AlertHost() {
   }, [current]);
 
   if (!current) return null;
-  // A modal of its own: a dialog asked for from inside a sheet must lie over that sheet too.
+  // A modal of its own: opened after any sheet, the browser stacks it above that sheet.
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <View style={styles.overlay}>
@@ -88,7 +88,7 @@ export function AlertHost() {
           }}
         />
         <View style={styles.dialog} testID="alert-dialog" role="alertdialog" aria-modal>
-          <Text style={styles.title}>{current.title}</Text>
+          {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (

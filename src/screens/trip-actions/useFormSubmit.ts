@@ -36,12 +36,14 @@ export function useFormSubmit() {
 
   /**
    * Runs one submission unless one is under way. `work` uploads and posts, reporting upload
-   * progress; `onSuccess` runs when the success popup goes off.
+   * progress; `onSuccess` runs when the success popup goes off. A form that reports failures
+   * otherwise than in its popup gives `onFailure`.
    */
   const submit = useCallback(
     async (
       work: (report: (done: number, total: number) => void) => Promise<SubmitOutcome>,
       onSuccess?: () => void,
+      onFailure?: (outcome: SubmitOutcome) => void,
     ) => {
       if (running.current) return;
       running.current = true;
@@ -58,7 +60,8 @@ export function useFormSubmit() {
       }
       running.current = false;
       setLocked(false);
-      showPopup(outcome.message);
+      if (onFailure) onFailure(outcome);
+      else showPopup(outcome.message);
     },
     [begin, showPopup],
   );

@@ -27,6 +27,11 @@ jest.mock('./ReportingPendingForParkingUser', () => {
 
 type Props = TabScreenProps<'Trips'>;
 
+// The tab bar and the lists add rows in batches on timers that would come due between a test and
+// its clean-up, outside act; no test here waits for them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function showTrips(userType: string, params?: { tabIndex?: number }) {
   const store = createAppStore();
   signInStore({ userType }, store);
