@@ -1,3 +1,6 @@
+// Expo's start-up effects, among them the loader of the web build's split files: without it the
+// signed-in part of the app never arrives in a browser.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';
