@@ -61,6 +61,15 @@ test('the yard officer re-assigns, parks in, inspects and lets a vehicle go', as
   assert.match(listQuery?.rawQuery ?? '', /&Type=Reporting%20Pending&Page=1&FromDate=.*&Search=$/);
   await screenshot(page, 'yard-reporting-pending');
 
+  // The details sheet of a waiting trip.
+  await openCard(page, 102);
+  await page.getByTestId('option-details').click();
+  await page.getByTestId('trip-details-sheet-body').getByText('Trip Details ').waitFor();
+  await page.getByTestId('row-trip-number-value').getByText('TRP-2425-0102').waitFor();
+  await screenshot(page, 'yard-reporting-pending-details');
+  await page.getByTestId('trip-details-sheet-close').click();
+  await page.getByTestId('trip-details-sheet-body').waitFor({ state: 'detached' });
+
   // Re-assignment: server-fed suggestions, filtered as the officer types.
   await openCard(page, 101);
   await page.getByText('Parking-In', { exact: true }).waitFor();
@@ -150,6 +159,17 @@ test('the yard officer re-assigns, parks in, inspects and lets a vehicle go', as
   assert.match(reportedQuery?.rawQuery ?? '', /FromDate=\d{4}-\d\d-\d\dT00%3A00%3A00/);
   await page.getByTestId('trip-card-101').waitFor();
   await screenshot(page, 'yard-reported');
+
+  // The details of a reported trip, under the park-in title.
+  await openCard(page, 113);
+  await page.getByTestId('option-details').click();
+  await page.getByTestId('row-trip-number-value').getByText('TRP-2425-0113').waitFor();
+  assert.equal(
+    (await app.hooks.requests('Trips/GetTripsDetails')).at(-1)?.query.TabName,
+    'Reported',
+  );
+  await page.getByTestId('trip-details-sheet-close').click();
+  await page.getByTestId('trip-details-sheet-body').waitFor({ state: 'detached' });
 
   // A refused park-in only says so.
   await openCard(page, 112);
