@@ -1,5 +1,4 @@
-// Expo's start-up effects, among them the loader of the web build's split files: without it the
-// signed-in part of the app never arrives in a browser.
+// Expo's start-up work, among it the loader that fetches the lazily loaded files in a browser.
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
