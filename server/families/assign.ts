@@ -7,7 +7,6 @@ import type { AssignmentRecord } from '../seed/assign';
 import { buildTripDetails } from '../seed/details';
 import { buildSeed } from '../seed/trips';
 import { findUser, type StandinState } from '../state';
-import { acceptedContractEntries } from './contracts';
 import { userForQuery } from './trips';
 
 /** The closed auctions a firm won, as the Assign list receives them. */
@@ -49,13 +48,9 @@ function wonBiddings(state: StandinState, transporterId: number): AssignmentReco
 
 /** Everything of a firm that waits for a vehicle: won biddings, accepted contracts, the rest. */
 export function waitingLoads(state: StandinState, transporterId: number): AssignmentRecord[] {
-  const contracts = acceptedContractEntries(state, transporterId).map((entry) => ({
-    ...entry,
-    transporterId,
-  })) as AssignmentRecord[];
+  // An accepted contract joins `toAssign` when it is accepted.
   return [
     ...wonBiddings(state, transporterId),
-    ...contracts,
     ...state.toAssign.filter((entry) => entry.transporterId === transporterId),
   ].filter((entry) => !state.assignedLoads.includes(String(entry.item.id)));
 }
