@@ -49,14 +49,14 @@ test('a won bidding gets its vehicle and driver, and the trip waits in Trips', a
   const page = await app.newPage();
   await signIn(app, page, Users.transporter);
   await page.getByTestId('tab-Assign').click();
-  // 7201 is a closed auction this transporter won.
-  await page.getByTestId('assignment-card-7201').waitFor();
+  // 6201 is a closed auction this transporter won.
+  await page.getByTestId('assignment-card-6201').waitFor();
   await page.getByText('Delay to assign vehicle').waitFor();
   await screenshot(page, 'assign-list');
 
-  await page.getByTestId('assignment-card-7201').click();
+  await page.getByTestId('assignment-card-6201').click();
   await page.getByText('Bidding Number').waitFor();
-  await page.getByText('BID24007201').last().waitFor();
+  await page.getByText('BID24006201').last().waitFor();
   await screenshot(page, 'assign-details');
   await page.getByTestId('open-assign-form').click();
   await page.getByTestId('assign-vehicleNumber').waitFor();
@@ -79,9 +79,9 @@ test('a won bidding gets its vehicle and driver, and the trip waits in Trips', a
   const [created] = (await app.hooks.requests('Trips/CreateTrip')).slice(-1);
   assert.deepEqual(Object.keys(created.body as object), BODY_ORDER);
   assert.equal((created.body as { driverName: string }).driverName, 'Ramesh Pawar');
-  assert.equal((created.body as { biddingId: number }).biddingId, 7201);
+  assert.equal((created.body as { biddingId: number }).biddingId, 6201);
   // The popup goes, the form closes and the list no longer holds the assigned load.
-  await page.getByTestId('assignment-card-7201').waitFor({ state: 'detached', timeout: 8000 });
+  await page.getByTestId('assignment-card-6201').waitFor({ state: 'detached', timeout: 8000 });
 
   await page.getByTestId('tab-Trips').click();
   await page.getByText('MH40AB1234').waitFor();
