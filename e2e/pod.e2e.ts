@@ -151,6 +151,8 @@ test('a transporter records arrival and a POD with the customer OTP at both addr
   await card.getByTestId('delivery-address-30101-view-pod').waitFor();
   assert.equal(await card.getByTestId('delivery-address-30101-upload').count(), 0);
   await screenshot(page, 'pod-card-uploaded');
+  await card.getByTestId('delivery-address-30101-view-pod').scrollIntoViewIfNeeded();
+  await screenshot(page, 'pod-card-verified');
 
   const otpRequest = await lastBody('POD/TriggerCustomerOtp');
   assert.deepEqual(Object.keys(otpRequest), ['ID', 'ShippingID', 'Status', 'materials']);

@@ -28,7 +28,7 @@ import { CardStyles, Colors, CommonStyles, TripDetailStyles } from '../../theme'
 import { MaterialCard, quantityColumns } from './MaterialCard';
 import {
   getPodDetails,
-  sendCustomerOtp,
+  triggerCustomerOtp,
   updateTripStatus,
   uploadImagesToServer,
   verifyPod,
@@ -223,7 +223,7 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
     }
   };
 
-  const requestOtp = async () => {
+  const sendCustomerOtp = async () => {
     const entries = orderedEntries(rows);
     if (!deliveriesValid(entries)) {
       showToast('Something went wrong');
@@ -240,7 +240,7 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
         await verifyDriverOtp(ClientSettings.bypassCustomerOtp);
         return;
       }
-      const reply = await sendCustomerOtp({
+      const reply = await triggerCustomerOtp({
         ID: tripDetails.id,
         ShippingID: data.id,
         Status: tripDetails.status,
@@ -261,7 +261,7 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
   const uploadPod = () => {
     if (inFlight.current > 0) return;
     setOtp('');
-    void requestOtp();
+    void sendCustomerOtp();
   };
 
   const submitOtp = () => {
@@ -287,6 +287,9 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
       if (picked) setFile(picked);
     });
   };
+  const cameraOpen = keep(takePhoto);
+  const gallaryOpen = keep(pickPhoto);
+  const attachDocument = keep(pickPdf);
 
   const attached = recorded?.attachedPOD || '';
   const viewAttached = () => {
@@ -379,19 +382,19 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
                 <FileIcon
                   name="camera"
                   label="Take photo"
-                  onPress={keep(takePhoto)}
+                  onPress={cameraOpen}
                   testID={`${testID}-camera`}
                 />
                 <FileIcon
                   name="attachment"
                   label="Choose from gallery"
-                  onPress={keep(pickPhoto)}
+                  onPress={gallaryOpen}
                   testID={`${testID}-gallery`}
                 />
                 <FileIcon
                   name="file-document-outline"
                   label="Attach PDF"
-                  onPress={keep(pickPdf)}
+                  onPress={attachDocument}
                   testID={`${testID}-document`}
                 />
               </View>
@@ -438,7 +441,7 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
             testID={`${testID}-otp-resend`}
             accessibilityRole="link"
             style={styles.link}
-            onPress={() => void requestOtp()}
+            onPress={() => void sendCustomerOtp()}
           >
             resend
           </Text>
