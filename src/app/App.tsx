@@ -1,7 +1,6 @@
 import { LogBox } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { Images } from '../assets/images';
@@ -21,7 +20,6 @@ export default function App() {
         <AppContainer />
         <FlashMessage position="top" style={{ marginTop: 20 }} />
       </Provider>
-      <Toast />
       <AlertHost />
     </SafeAreaProvider>
   );
