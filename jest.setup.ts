@@ -30,6 +30,7 @@ jest.mock('react-native-flash-message', () => ({
   default: () => null,
   showMessage: jest.fn(),
   hideMessage: jest.fn(),
+  FlashMessageManager: { hold: jest.fn(), unhold: jest.fn() },
 }));
 
 // Tests run the browser's push layer (messages delivered by hand); the phone's layer has its own test.
@@ -45,3 +46,63 @@ jest.mock('expo-in-app-updates', () => ({
 jest.mock('./src/platform/versionCheck', () =>
   jest.requireActual('./src/platform/versionCheck.web'),
 );
+
+// Icon fonts are bundled with the app; a test has none to wait for, so icons draw at once instead
+// of redrawing after an asynchronous load that no test awaits.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
+// react-native exports most components through lazy getters, so a file's first render would load
+// (and, on a cold cache, transform) them inside the first test's time limit; on a busy machine that
+// alone can exceed it. Loading them here keeps that one-off work out of every test's time.
+{
+  const ReactNative = require('react-native');
+  // React Native's test set-up reports version 1000.0.0, which makes libraries that branch on the
+  // version (the drawer) take the path meant for old releases; report the installed one.
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  Object.assign(ReactNative.Platform.constants.reactNativeVersion, { major, minor, patch });
+  for (const name of [
+    'ActivityIndicator',
+    'Alert',
+    'Animated',
+    'AppState',
+    'BackHandler',
+    'Easing',
+    'FlatList',
+    'I18nManager',
+    'Image',
+    'ImageBackground',
+    'Keyboard',
+    'KeyboardAvoidingView',
+    'Linking',
+    'Modal',
+    'PanResponder',
+    'PixelRatio',
+    'Pressable',
+    'RefreshControl',
+    'ScrollView',
+    'SectionList',
+    'StatusBar',
+    'Switch',
+    'TextInput',
+    'TouchableOpacity',
+    'TouchableWithoutFeedback',
+    'VirtualizedList',
+  ]) {
+    void ReactNative[name];
+  }
+}
+
+// `get` writes each address it asks to the console (the phone's log keeps them); in a test run
+// they would bury the output that means something. Tests that spy on the console still see them.
+{
+  const writeLog = console.log;
+  console.log = (...args: unknown[]) => {
+    const addressOnly =
+      args.length === 1 && typeof args[0] === 'string' && /^https?:\/\/\S+$/.test(args[0]);
+    if (!addressOnly) writeLog(...args);
+  };
+}

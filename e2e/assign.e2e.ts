@@ -34,9 +34,8 @@ test('a transporter assigns a vehicle and driver to a won bidding', async () => 
   await page.getByTestId('assign-vehicleNumber').fill('MH40AB1234');
   await page.getByTestId('assign-driverName').fill('Ram');
   await screenshot(page, 'assign-form-suggestions');
-  const suggestion = page.getByText('Ramesh Pawar', { exact: false }).first();
-  if (await suggestion.isVisible()) await suggestion.click();
-  else await page.getByTestId('assign-driverName').fill('Ramesh Pawar');
+  // The list filters on the phone: "Ram" leaves Ramesh Pawar, whom the user picks.
+  await page.getByText('Pawar').click();
   await page.getByTestId('assign-driverMobile').fill('9822012345');
   await page.getByTestId('assign-remark').fill('Loading tonight');
   await screenshot(page, 'assign-form-filled');
@@ -45,6 +44,7 @@ test('a transporter assigns a vehicle and driver to a won bidding', async () => 
   await screenshot(page, 'assign-created');
 
   const [created] = (await app.hooks.requests('Trips/CreateTrip')).slice(-1);
+  assert.equal((created.body as { driverName: string }).driverName, 'Ramesh Pawar');
   assert.deepEqual(Object.keys(created.body as object), [
     'biddingId',
     'transporterId',
@@ -62,5 +62,10 @@ test('a transporter assigns a vehicle and driver to a won bidding', async () => 
   ]);
   // The popup goes, the form closes and the list no longer holds the assigned load.
   await page.getByTestId('assignment-card-7101').waitFor({ state: 'detached', timeout: 8000 });
+
+  // The new trip waits in the transporter's first Trips list.
+  await page.getByTestId('tab-Trips').click();
+  await page.getByText('MH40AB1234').waitFor();
+  await screenshot(page, 'assign-new-trip');
   await page.close();
 });

@@ -28,12 +28,12 @@ async function openBiddings(page: Page): Promise<void> {
 async function swipeLeft(page: Page, row: Locator): Promise<void> {
   const box = await row.boundingBox();
   assert.ok(box, 'the row is drawn');
+  // From the middle of the route, clear of the amount box and the bid strip.
+  const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(box.x + box.width - 20 - step * 20, y);
-  }
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - step * 15, y);
   await page.mouse.up();
 }
 
@@ -53,6 +53,8 @@ test('a transporter bids, watches its rank move, and archives an upcoming auctio
 
   // Swipe an upcoming auction away into the archive.
   await swipeLeft(page, page.getByTestId('bid-row-6001'));
+  await screenshot(page, 'biddings-swiped');
+  assert.equal(await page.getByTestId('bid-details').count(), 0, 'a swipe is not a tap');
   await page.getByTestId('bid-row-6001-archive').click();
   await page.getByTestId('bid-card-6001').waitFor({ state: 'detached' });
   assert.deepEqual(

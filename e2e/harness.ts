@@ -1,8 +1,9 @@
+import assert from 'node:assert/strict';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { startStandins } from '../server/index';
 
@@ -61,6 +62,7 @@ export type RecordedRequest = {
   body: unknown;
   hasAuthorization: boolean;
   appHeaders: Record<string, string>;
+  status: number | null;
 };
 
 export type App = Awaited<ReturnType<typeof startApp>>;
@@ -150,10 +152,18 @@ export async function signIn(app: App, page: Page, mobile: string): Promise<void
   await page.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
 }
 
-/** Waits for flashes and sheets to settle before a screenshot. */
+/**
+ * Takes the screenshot once flashes and sheets have settled: two frames in a row alike. A screen
+ * that never stops moving (a shimmer) is taken as it is after a bounded number of tries.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  let previous = await page.screenshot({ path: file });
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    const current = await page.screenshot({ path: file });
+    if (current.equals(previous)) return;
+    previous = current;
+  }
 }
 
 export const Users = {
@@ -163,3 +173,34 @@ export const Users = {
   warehouseFarmer: '9876500004',
   warehouseIncharge: '9876500005',
 } as const;
+
+/**
+ * react-native-web draws RefreshControl as a plain wrapper: Chromium has no pull gesture to
+ * give it. This calls the handler the gesture ends in, found on the wrapper's React element.
+ */
+export async function pullToRefresh(page: Page): Promise<void> {
+  await page.getByTestId('trip-list-refresh').evaluate((node) => {
+    type Fiber = { memoizedProps?: { onRefresh?: unknown }; return: Fiber | null };
+    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber && typeof fiber.memoizedProps?.onRefresh !== 'function') fiber = fiber.return;
+    if (!fiber) throw new Error('no RefreshControl above the list');
+    (fiber.memoizedProps!.onRefresh as () => void)();
+  });
+}
+
+/**
+ * Taps where a user would: on the visible part of the element. Playwright's own click first
+ * scrolls the element into view, and inside the tab pager that scroll also shifts the pager's
+ * clipped container sideways, which no finger can do.
+ */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  assert.ok(box, 'the element is drawn');
+  const width = page.viewportSize()?.width ?? 412;
+  const left = Math.max(box.x, 0);
+  const right = Math.min(box.x + box.width, width);
+  assert.ok(right - left > 5, 'the element shows on screen');
+  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
+}

@@ -106,15 +106,19 @@ test('a reload restores the sign-in without Login', async () => {
 });
 
 // The phone judges expiry from the dates it stored, so tokens are issued with a minute and a few
-// seconds to live and the test waits until under a minute is left.
+// seconds to live and the page's clock is moved on until under a minute is left.
 const SHORT_LIFE = 65;
 const UNTIL_DUE_MS = 6_000;
 
 test('an expired access token is renewed behind the scenes', async () => {
   const page = await app.newPage();
+  await page.clock.install();
   await app.hooks.config({ accessTokenSeconds: SHORT_LIFE });
   await signIn(app, page, Users.plantOfficer);
-  await page.waitForTimeout(UNTIL_DUE_MS);
+  await page.clock.fastForward(UNTIL_DUE_MS);
+  // The page now runs ahead of the stand-ins: a renewed token must live long enough not to be due
+  // at once as well.
+  await app.hooks.config({ accessTokenSeconds: 900 });
   await app.hooks.expireTokens();
   // Leaving Home and coming back runs its start-up work again, with the expired token.
   await page.getByTestId('tab-Trips').click();
@@ -132,9 +136,10 @@ test('an expired access token is renewed behind the scenes', async () => {
 
 test('an expired refresh token returns to Welcome', async () => {
   const page = await app.newPage();
+  await page.clock.install();
   await app.hooks.config({ accessTokenSeconds: SHORT_LIFE, refreshTokenSeconds: SHORT_LIFE });
   await signIn(app, page, Users.yardOfficer);
-  await page.waitForTimeout(UNTIL_DUE_MS);
+  await page.clock.fastForward(UNTIL_DUE_MS);
   await page.reload();
   // The restored tokens are due: Home's token check signs the user out.
   await page.getByTestId('mobile-input').waitFor({ timeout: 15_000 });

@@ -1,9 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { screenshot, signIn, startApp, Users, type App, type RecordedRequest } from './harness';
+import {
+  pullToRefresh,
+  screenshot,
+  signIn,
+  startApp,
+  tap,
+  Users,
+  type App,
+  type RecordedRequest,
+} from './harness';
 
 let app: App;
 
@@ -39,37 +48,6 @@ async function nextTripRequest(before: number): Promise<RecordedRequest> {
   throw new Error('the list sent no new request');
 }
 
-/**
- * react-native-web draws RefreshControl as a plain wrapper: Chromium has no pull gesture to
- * give it. This calls the handler the gesture ends in, found on the wrapper's React element.
- */
-async function pullToRefresh(page: Page): Promise<void> {
-  await page.getByTestId('trip-list-refresh').evaluate((node) => {
-    type Fiber = { memoizedProps?: { onRefresh?: unknown }; return: Fiber | null };
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && typeof fiber.memoizedProps?.onRefresh !== 'function') fiber = fiber.return;
-    if (!fiber) throw new Error('no RefreshControl above the list');
-    (fiber.memoizedProps!.onRefresh as () => void)();
-  });
-}
-
-/**
- * Taps where a user would: on the visible part of the element. Playwright's own click first
- * scrolls the element into view, and inside the tab pager that scroll also shifts the pager's
- * clipped container sideways, which no finger can do.
- */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await target.waitFor();
-  const box = await target.boundingBox();
-  assert.ok(box, 'the element is drawn');
-  const width = page.viewportSize()?.width ?? 412;
-  const left = Math.max(box.x, 0);
-  const right = Math.min(box.x + box.width, width);
-  assert.ok(right - left > 5, 'the element shows on screen');
-  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
-}
-
 const tapTab = (page: Page, key: string) => tap(page, page.getByTestId(`status-tab-${key}`));
 
 async function openTrips(page: Page, mobile: string): Promise<void> {
@@ -101,7 +79,7 @@ test('a plant security officer walks the tabs, searches, refreshes and opens a t
   assert.equal(first.hasAuthorization, true);
 
   await tapTab(page, 'underLoadingForPlantUser');
-  await page.getByTestId('placeholder-UnderLoadingForPlantUser').waitFor();
+  await page.getByTestId('trip-card-131').waitFor();
   await tapTab(page, 'gateOutPendingForPlantUser');
   await page.getByTestId('trip-card-141').waitFor();
   await page.getByText('Cattle Feed (24.50 MT)').first().waitFor();
@@ -165,7 +143,7 @@ test('a transporter walks the tabs, looks at lorry receipts and picks a POD day'
   const page = await app.newPage();
   await openTrips(page, Users.transporter);
 
-  await page.getByTestId('placeholder-ReportingPendingForTransporter').waitFor();
+  await page.getByTestId('trip-card-101').waitFor();
   await tapTab(page, 'underLoadingForTransporter');
   await page.getByTestId('trip-card-113').waitFor();
   // Turned-away trips are listed by the service and left out by the app.

@@ -16,6 +16,7 @@ import { faultMiddleware } from './faults';
 import { accountRoutes } from './families/account';
 import { attachAuctionSocket, auctionRoutes, startCompetitor } from './families/auction';
 import { assignRoutes } from './families/assign';
+import { contractRoutes } from './families/contracts';
 import { deviceRoutes } from './families/devices';
 import { errorLogRoutes } from './families/errorlog';
 import { mainAuctionRoutes } from './families/mainAuctions';
@@ -106,6 +107,7 @@ function buildApp(settings: StandinSettings, state: StandinState) {
   api.use('/TripDetails', pod.tripDetails);
   api.use('/POD', pod.pod);
   api.use('/Settings', settingsRoutes(ctx));
+  api.use('/Contracts', contractRoutes(ctx));
   api.use('/Transporters', transporterRoutes(ctx));
   api.use('/Trips', assignRoutes(ctx));
   api.use('/Trips', tripActionRoutes(ctx));

@@ -1,6 +1,7 @@
 import { buildAuctions, type AuctionRecord } from './seed/auctions';
 import { buildAssignments, type AssignmentRecord } from './seed/assign';
 import { buildTripDetails, type TripDetailsRecord } from './seed/details';
+import { buildContracts, type ContractRecord } from './seed/contracts';
 import { buildStatements, type StatementSeed } from './seed/statements';
 import { buildBulkTrips, buildTrips, type TripListType, type TripSeed } from './seed/trips';
 import { SEED_USERS, type UserRecord } from './seed/users';
@@ -81,6 +82,8 @@ export interface StandinState {
   /** Every auction of the auction service, upcoming, on going and closed. */
   auctions: AuctionRecord[];
   statements: StatementSeed[];
+  /** Offered contracts; an accepted one stays here with `accepted` set. */
+  contracts: ContractRecord[];
   /** App feedback as posted, with the user whose token carried it. */
   feedback: { userId: number; comment: string; at: string }[];
   /** Won biddings and accepted contracts that still wait for a vehicle, per transporter. */
@@ -142,6 +145,7 @@ export function createState(lifetimes: TokenLifetimes): StandinState {
     trips: seedTrips(now),
     auctions: buildAuctions(now),
     statements: buildStatements(now),
+    contracts: buildContracts(now),
     feedback: [],
     toAssign: buildAssignments(now),
     otps: new Map(),

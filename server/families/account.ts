@@ -159,7 +159,12 @@ export function accountRoutes(ctx: Context): Router {
             { menuName: 'Biddings', count: 6 },
             { menuName: 'Contracts', count: 3 },
             { menuName: 'Reports', count: 9 },
-            { menuName: 'Assign', count: 4 },
+            {
+              menuName: 'Assign',
+              count: ctx.state.toAssign.filter(
+                (entry) => entry.transporterId === user.details.transporterID,
+              ).length,
+            },
             { menuName: 'Trips', count: trips },
           ]
         : [

@@ -1,9 +1,9 @@
 import { LogBox } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { Images } from '../assets/images';
+import { AppFlashMessage } from '../components/MessageHosts';
 import { AlertHost } from '../platform/modalAlert';
 import { preloadPictures } from '../platform/preloadPictures';
 import { AppStore } from '../store';
@@ -18,7 +18,7 @@ export default function App() {
     <SafeAreaProvider>
       <Provider store={AppStore}>
         <AppContainer />
-        <FlashMessage position="top" style={{ marginTop: 20 }} />
+        <AppFlashMessage />
       </Provider>
       <AlertHost />
     </SafeAreaProvider>

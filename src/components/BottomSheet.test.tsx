@@ -71,3 +71,15 @@ describe('BottomSheet', () => {
     expect(builds).toBe(2);
   });
 });
+
+describe('a tap on the backdrop', () => {
+  it('is ignored until the sheet stands open, so a double tap does not close it again', () => {
+    const { onClose } = sheet();
+    fireEvent(screen.getByTestId('sheet'), 'backdropPress');
+    expect(onClose).not.toHaveBeenCalled();
+
+    fireEvent(screen.getByTestId('sheet'), 'modalShow');
+    fireEvent(screen.getByTestId('sheet'), 'backdropPress');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

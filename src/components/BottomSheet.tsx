@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { CardStyles, CommonStyles } from '../theme';
+import { SheetMessageHosts } from './MessageHosts';
 import { SheetHeading } from './SheetHeading';
 
 export type BottomSheetProps = {
@@ -51,6 +52,9 @@ export function BottomSheet({
   const [wasVisible, setWasVisible] = useState(visible);
   const [contentShown, setContentShown] = useState(visible);
   const [opening, setOpening] = useState(0);
+  // The backdrop answers only once the sheet stands open: the second tap of a double tap on
+  // whatever opened it lands on the backdrop and would close it again at once.
+  const standsOpen = useRef(false);
   if (visible !== wasVisible) {
     setWasVisible(visible);
     if (visible) {
@@ -64,8 +68,19 @@ export function BottomSheet({
   return (
     <Modal
       isVisible={visible}
-      onBackdropPress={onClose}
+      onBackdropPress={() => {
+        if (standsOpen.current) onClose();
+      }}
       onBackButtonPress={onClose}
+      onModalWillShow={() => {
+        standsOpen.current = false;
+      }}
+      onModalShow={() => {
+        standsOpen.current = true;
+      }}
+      onModalWillHide={() => {
+        standsOpen.current = false;
+      }}
       onModalHide={() => setContentShown(false)}
       style={table.bottomModal}
       useNativeDriver={NATIVE_DRIVER}
@@ -92,6 +107,7 @@ export function BottomSheet({
           </View>
         ) : null}
       </View>
+      <SheetMessageHosts />
     </Modal>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 // Same shapes as the phone's layer: callers import one module and never know which file they got.
 export type AlertButton = {
@@ -75,37 +75,40 @@ export function AlertHost() {
   }, [current]);
 
   if (!current) return null;
+  // A modal of its own: opened after any sheet, the browser stacks it above that sheet.
   return (
-    <View style={styles.overlay}>
-      <Pressable
-        style={styles.backdrop}
-        testID="alert-backdrop"
-        accessibilityLabel="Close dialog"
-        onPress={() => {
-          if (current.cancelable) close(current.id);
-        }}
-      />
-      <View style={styles.dialog} testID="alert-dialog" role="alertdialog" aria-modal>
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              role="button"
-              style={styles.button}
-              onPress={() => press(current, button)}
-            >
-              <Text
-                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.overlay}>
+        <Pressable
+          style={styles.backdrop}
+          testID="alert-backdrop"
+          accessibilityLabel="Close dialog"
+          onPress={() => {
+            if (current.cancelable) close(current.id);
+          }}
+        />
+        <View style={styles.dialog} testID="alert-dialog" role="alertdialog" aria-modal>
+          {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                style={styles.button}
+                onPress={() => press(current, button)}
               >
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -1,11 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import type { PickerResult } from '../api/ApiClient';
+import { fitted } from './podFilePicker';
 
 export type PhotoSource = 'camera' | 'library';
 
-// No inline image data, at most five assets; the forms use only the first. The camera and the
-// gallery bound a photo to 1048 px where the platform's picker can scale.
+// No inline image data, at most five assets; the forms use only the first, scaled down to
+// 1048 px on its longest side.
 const OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
   base64: false,
@@ -25,14 +26,8 @@ export async function pickPhoto(source: PhotoSource): Promise<PickerResult | nul
       source === 'camera'
         ? await ImagePicker.launchCameraAsync(OPTIONS)
         : await ImagePicker.launchImageLibraryAsync(OPTIONS);
-    if (result.canceled || !result.assets?.length) return null;
-    return {
-      assets: result.assets.map((asset, index) => ({
-        uri: asset.uri,
-        type: asset.mimeType ?? 'image/jpeg',
-        fileName: asset.fileName ?? `photo-${Date.now()}-${index + 1}.jpg`,
-      })),
-    };
+    const first = result.canceled ? undefined : result.assets?.[0];
+    return first ? await fitted(first) : null;
   } catch {
     return null;
   }

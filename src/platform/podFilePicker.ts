@@ -9,7 +9,8 @@ export const maxPictureSide = 1048;
 
 const lastPart = (uri: string) => uri.split(/[/?#]/).filter(Boolean).pop();
 
-async function fitted(asset: ImagePicker.ImagePickerAsset): Promise<PickerResult> {
+/** The picture as it is uploaded: its longest side at most `maxPictureSide`. */
+export async function fitted(asset: ImagePicker.ImagePickerAsset): Promise<PickerResult> {
   const name = asset.fileName || lastPart(asset.uri) || 'pod.jpg';
   if (Math.max(asset.width, asset.height) <= maxPictureSide) {
     return { assets: [{ uri: asset.uri, type: asset.mimeType || 'image/jpeg', fileName: name }] };

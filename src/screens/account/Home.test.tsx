@@ -269,8 +269,10 @@ describe('replies of a session that has ended', () => {
     const { api, held } = holding(socketUrl('auth'));
     const store = signedIn(UserType.Transporter, 12);
     const first = await visitHome(store);
-    store.dispatch(removeAuth());
-    store.dispatch(deleteUser());
+    act(() => {
+      store.dispatch(removeAuth());
+      store.dispatch(deleteUser());
+    });
     first.unmount();
     await act(async () => {
       held[0]({ body: { status: 200, authorization: { accessToken: { token: 'of-user-12' } } } });
@@ -287,8 +289,10 @@ describe('replies of a session that has ended', () => {
     const { held } = holding('getMenuNew');
     const store = signedIn();
     await visitHome(store);
-    store.dispatch(removeAuth());
-    store.dispatch(deleteUser());
+    act(() => {
+      store.dispatch(removeAuth());
+      store.dispatch(deleteUser());
+    });
     await act(async () => {
       held[0]({
         body: { succeeded: true, data: { footerMenu: [{ menuName: 'Trips', count: 4 }] } },
@@ -308,8 +312,10 @@ describe('replies of a session that has ended', () => {
       .mocked(SecureStore.getItemAsync)
       .mockImplementationOnce(() => new Promise((resolve) => (readToken = resolve)));
     await visitHome(store);
-    store.dispatch(removeAuth());
-    store.dispatch(deleteUser());
+    act(() => {
+      store.dispatch(removeAuth());
+      store.dispatch(deleteUser());
+    });
     await act(async () => {
       readToken('push-token');
       await flush();

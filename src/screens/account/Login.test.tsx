@@ -77,6 +77,15 @@ test('takes at most ten digits and refuses a shorter number without a request', 
   expect(calls).toHaveLength(0);
 });
 
+test.each([
+  ['letters typed among the digits', '98a765b00001', '9876500001'],
+  ['a pasted number with its country prefix', '+91 98765 00001', '9876500001'],
+])('keeps digits only from %s', (_case, typed, shown) => {
+  const { input } = setup();
+  fireEvent.changeText(input, typed);
+  expect(input).toHaveDisplayValue(shown);
+});
+
 test('a sent OTP opens the OTP screen with the number and flashes the reply', async () => {
   const { callsTo } = serve({ body: { succeeded: true, message: 'OTP sent successfully' } });
   const { user, input } = setup();

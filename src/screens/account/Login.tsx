@@ -22,6 +22,7 @@ import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import { noFocusRing } from '../../platform/noFocusRing';
 import { Colors, CommonStyles } from '../../theme';
 import BrandLogos from './BrandLogos';
+import { mobileDigits } from './digitsOnly';
 import { SIGN_IN_HEADERS, flash } from './signInMessages';
 
 const MAX_PICTURE_WIDTH = 600;
@@ -102,12 +103,13 @@ export default function Login({ navigation }: GuestScreenProps<'Login'>) {
               testID="mobile-input"
               style={[styles.numberInput, noFocusRing]}
               value={mobileNo}
-              onChangeText={setMobileNo}
+              // Digits only, also what a browser lets be typed or pasted; the limit is applied here
+              // so a pasted "+91 ..." is read whole before it is cut to ten digits.
+              onChangeText={(text) => setMobileNo(mobileDigits(text))}
               placeholder="X X X X X X X X X X"
               placeholderTextColor={Colors.PLACEHOLDER}
               keyboardType="number-pad"
               inputMode="numeric"
-              maxLength={10}
               returnKeyType="done"
               // A refused number keeps the keyboard up for the correction.
               submitBehavior="submit"

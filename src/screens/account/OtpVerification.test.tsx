@@ -266,6 +266,14 @@ test.each<{ outcome: string; reply: FakeReply; message: string }>([
   expect(screen.getByTestId('otp-input-hidden')).toHaveDisplayValue('');
 });
 
+test('the boxes keep digits only, also from a pasted text', async () => {
+  await openOtp();
+  typeOtp('4a8');
+  expect(screen.getByTestId('otp-input-hidden')).toHaveDisplayValue('48');
+  typeOtp('Your code: 4821.');
+  expect(screen.getByTestId('otp-input-hidden')).toHaveDisplayValue('4821');
+});
+
 test('the keyboard submit of the boxes verifies, but not again while the request runs', async () => {
   let answer: (reply: FakeReply) => void = () => undefined;
   const { callsTo } = await openOtp({

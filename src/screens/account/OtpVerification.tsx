@@ -9,7 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { OtpInput } from 'react-native-otp-entry';
+import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
 import { ApiClient } from '../../api/ApiClient';
 import { isSucceeded, replyMessage } from '../../api/types';
@@ -30,6 +30,7 @@ import { writeAuthorizationEntry, writeUserEntry } from '../../store/signInEntri
 import { Colors, CommonStyles } from '../../theme';
 import GradientButton from '../../components/GradientButton';
 import BrandLogos from './BrandLogos';
+import { digitsOnly } from './digitsOnly';
 import { SIGN_IN_HEADERS, flash } from './signInMessages';
 
 /** The `data` of a successful verification: the user record and its four tokens. */
@@ -52,6 +53,7 @@ export default function OtpVerification({
   const [count, setCount] = useState(FIRST_COUNTDOWN);
   const [disabled, setDisabled] = useState(false);
   const busy = useRef(false);
+  const otpInput = useRef<OtpInputRef>(null);
   const pictureWidth = Math.min(useWindowDimensions().width, MAX_PICTURE_WIDTH) * 0.72;
   useCheckNetwork(navigation);
 
@@ -139,11 +141,17 @@ export default function OtpVerification({
           <Text style={CommonStyles.heading_20_black}>Enter OTP</Text>
           <View style={styles.boxes}>
             <OtpInput
+              ref={otpInput}
               numberOfDigits={OTP_LENGTH}
+              type="numeric"
               autoFocus
               focusColor={Colors.DEFAULT}
               onTextChange={setOtp}
               textInputProps={{
+                // Only digits stay, also what a browser lets be typed or pasted; the box takes the
+                // whole paste so a code inside it is found before it is cut to length.
+                maxLength: undefined,
+                onChangeText: (text) => otpInput.current?.setValue(digitsOnly(text, OTP_LENGTH)),
                 returnKeyType: 'done',
                 // A refused code keeps the keyboard up for the correction.
                 submitBehavior: 'submit',

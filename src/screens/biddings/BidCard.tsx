@@ -19,6 +19,7 @@ import {
 } from './bidRules';
 import type { BidItem, BidSort, RankUpdate } from './bidTypes';
 import { BidDetailStyles, CustomModal } from './CustomModal';
+import { useSwipedJustNow } from './SwipeToDeleteListItem';
 import { flashBidReply, useBidEntry } from './useBidEntry';
 import { useCountdown } from './useCountdown';
 
@@ -41,6 +42,7 @@ function BidCardView({ bidItem: item, sort = '' }: BidCardProps) {
   const [shown, setShown] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
 
+  const swipedJustNow = useSwipedJustNow();
   const hide = useCallback(() => setShown(false), []);
   const countdown = useCountdown(item, hide);
 
@@ -104,7 +106,9 @@ function BidCardView({ bidItem: item, sort = '' }: BidCardProps) {
       <Pressable
         testID={`bid-card-${id}`}
         style={BidCardStyles.card}
-        onPress={() => setSheetOpen(true)}
+        onPress={() => {
+          if (!swipedJustNow()) setSheetOpen(true);
+        }}
       >
         <View style={BidCardStyles.body}>
           <View style={BidCardStyles.first_row}>

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -9,8 +9,21 @@ import { Colors } from '../../theme';
 
 type Props = { testID?: string; onArchive: () => void; children: ReactNode };
 
+// A browser reports the end of a drag as a click on what lies under the pointer; a row's content
+// asks this whether its press was only the end of a swipe.
+const SWIPE_PRESS_GUARD_MS = 400;
+const SwipeGuard = createContext<() => boolean>(() => false);
+
+/** True while a press is only the end of a swipe of the row it sits in. */
+export const useSwipedJustNow = () => useContext(SwipeGuard);
+
 /** A row that a swipe to the left opens on its archive button. */
 export function SwipeToDeleteListItem({ testID, onArchive, children }: Props) {
+  const movedAt = useRef(0);
+  const moved = () => {
+    movedAt.current = Date.now();
+  };
+  const guard = useMemo(() => () => Date.now() - movedAt.current < SWIPE_PRESS_GUARD_MS, []);
   const renderRightActions = (_p: unknown, _t: unknown, row: SwipeableMethods) => (
     <Pressable
       testID={testID ? `${testID}-archive` : undefined}
@@ -33,8 +46,12 @@ export function SwipeToDeleteListItem({ testID, onArchive, children }: Props) {
       rightThreshold={40}
       overshootRight={false}
       renderRightActions={renderRightActions}
+      onSwipeableOpenStartDrag={moved}
+      onSwipeableCloseStartDrag={moved}
+      onSwipeableWillOpen={moved}
+      onSwipeableWillClose={moved}
     >
-      {children}
+      <SwipeGuard.Provider value={guard}>{children}</SwipeGuard.Provider>
     </ReanimatedSwipeable>
   );
 }

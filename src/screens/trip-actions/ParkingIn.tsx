@@ -166,7 +166,7 @@ export default function ParkingIn({
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      {popup ? <ShowAlert key={popup.key} message={popup.message} /> : null}
+      {popup ? <ShowAlert key={popup.id} message={popup.message} /> : null}
       {loading ? <Tripoader /> : null}
       <SummaryRow label="Trip Number" value={summary.tripNumber} copyable testID="row-trip" />
       <SummaryRow

@@ -97,7 +97,7 @@ export default function ParkingInInspection({ data, tag, closeModel }: ParkingIn
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      {popup ? <ShowAlert key={popup.key} message={popup.message} /> : null}
+      {popup ? <ShowAlert key={popup.id} message={popup.message} /> : null}
       <SummaryRow label="Trip Number" value={trip?.tripNumber} />
       <SummaryRow label="Vehicle Number" value={trip?.vehicleNumber} />
       <SummaryRow label="Lorry Receipt No" value={trip?.parkIn?.lrnumber} testID="row-lr" />

@@ -68,10 +68,12 @@ type PhotoBoxProps = {
   photo: PickerResult | null;
   onChange: (photo: PickerResult | null) => void;
   testID: string;
+  /** The gate-out box only shows its photo; a tap on it does nothing. */
+  zoomable?: boolean;
 };
 
 /** The park-in photo: a thumbnail box that zooms, a trash icon, and the two pickers beside. */
-export function PhotoBox({ photo, onChange, testID }: PhotoBoxProps) {
+export function PhotoBox({ photo, onChange, testID, zoomable = true }: PhotoBoxProps) {
   const [zoom, setZoom] = useState(false);
   const uri = holdsPhoto(photo) ? photo.assets?.[0]?.uri : undefined;
   return (
@@ -79,7 +81,7 @@ export function PhotoBox({ photo, onChange, testID }: PhotoBoxProps) {
       <Pressable
         testID={`${testID}-box`}
         style={[InspectionFormStyles.upload, styles.box]}
-        disabled={!uri}
+        disabled={!uri || !zoomable}
         onPress={() => setZoom(true)}
       >
         {uri ? (

@@ -177,7 +177,7 @@ export function ReAssignVehicle({ vehicleDetails, closeEditModal }: ReAssignVehi
 
   return (
     <View testID="reassign-form" style={styles.form}>
-      {popup ? <ShowAlert key={popup.key} message={popup.message} /> : null}
+      {popup ? <ShowAlert key={popup.id} message={popup.message} /> : null}
       <View style={CardStyles.bottom_heading}>
         <Text style={CommonStyles.heading_18_black}>Re-Assign Vehicle</Text>
         <Pressable

@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppUtils } from '../../components/AppUtils';
+import { CopyIcon } from '../../components/CopyIcon';
 import { CardStyles, Colors, CommonStyles } from '../../theme';
 
 /** Shown for a value that is empty or missing. */
@@ -24,16 +23,13 @@ export function SummaryRow({ label, value, copyable = false, testID }: SummaryRo
       <View style={[CommonStyles.flex_row, styles.value]}>
         <Text style={[CommonStyles.heading_14_black, styles.valueText]}>{text}</Text>
         {copyable && text !== '-' ? (
-          <Pressable
-            testID={testID ? `${testID}-copy` : undefined}
-            accessibilityRole="button"
+          <CopyIcon
+            text={text}
+            testID={`${testID ?? label}-copy`}
+            size={15}
             accessibilityLabel={`Copy ${label}`}
-            hitSlop={8}
             style={styles.copy}
-            onPress={() => void AppUtils.copyToClipboard(text)}
-          >
-            <MaterialCommunityIcons name="content-copy" size={15} color={Colors.DEFAULT} />
-          </Pressable>
+          />
         ) : null}
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useLatestReply } from '../../hooks/useLatestReply';
+import { usePopup } from '../../hooks/usePopup';
 import { useTimers } from '../../hooks/useTimers';
 
 /** How long a form's popup shows the server's message. */
@@ -9,28 +10,6 @@ export const POPUP_MS = 2000;
 export type SubmitOutcome = { ok: boolean; message: string };
 
 export type Progress = { done: number; total: number } | null;
-
-/**
- * A message popup shown for POPUP_MS. Each showing has its own timer, which hides only the popup
- * it showed (then runs `then`) and dies with the screen.
- */
-export function usePopup() {
-  const [popup, setPopup] = useState<{ key: number; message: string } | null>(null);
-  const popupKey = useRef(0);
-  const { after } = useTimers();
-  const showPopup = useCallback(
-    (message: string, then?: () => void) => {
-      const key = ++popupKey.current;
-      setPopup({ key, message });
-      after(POPUP_MS, () => {
-        setPopup((shown) => (shown?.key === key ? null : shown));
-        then?.();
-      });
-    },
-    [after],
-  );
-  return { popup, showPopup };
-}
 
 /**
  * The submit cycle of a trip-action form. While a submission runs the buttons are locked, so a
@@ -43,16 +22,28 @@ export function useFormSubmit() {
   const [progress, setProgress] = useState<Progress>(null);
   const running = useRef(false);
   const begin = useLatestReply();
-  const { popup, showPopup } = usePopup();
+  const { popup, show } = usePopup(POPUP_MS);
+  const { after } = useTimers();
+
+  // The popup's own timer hides it; the success callback runs at the same moment.
+  const showPopup = useCallback(
+    (message: string, then?: () => void) => {
+      show(message);
+      if (then) after(POPUP_MS, then);
+    },
+    [after, show],
+  );
 
   /**
    * Runs one submission unless one is under way. `work` uploads and posts, reporting upload
-   * progress; `onSuccess` runs when the success popup goes off.
+   * progress; `onSuccess` runs when the success popup goes off. A form that reports failures
+   * otherwise than in its popup gives `onFailure`.
    */
   const submit = useCallback(
     async (
       work: (report: (done: number, total: number) => void) => Promise<SubmitOutcome>,
       onSuccess?: () => void,
+      onFailure?: (outcome: SubmitOutcome) => void,
     ) => {
       if (running.current) return;
       running.current = true;
@@ -69,7 +60,8 @@ export function useFormSubmit() {
       }
       running.current = false;
       setLocked(false);
-      showPopup(outcome.message);
+      if (onFailure) onFailure(outcome);
+      else showPopup(outcome.message);
     },
     [begin, showPopup],
   );

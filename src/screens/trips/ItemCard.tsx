@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Linking,
@@ -135,6 +135,35 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
     });
   };
 
+  // The sheet's toast host goes when the sheet does: the message waits until the sheet has
+  // closed, so the panel's host shows it over the rebuilt cards.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const [podRecorded, setPodRecorded] = useState<{ message: string } | null>(null);
+  const latestRefresh = useRef(refresh);
+  useLayoutEffect(() => {
+    latestRefresh.current = refresh;
+  });
+  useEffect(() => {
+    if (!podRecorded) return;
+    showToast(podRecorded.message);
+    latestRefresh.current();
+  }, [podRecorded]);
+  const onPodRecorded = (message: string) => {
+    if (mounted.current) {
+      setOtpVisible(false);
+      setPodRecorded({ message });
+    } else {
+      showToast(message);
+      refresh();
+    }
+  };
+
   const verifyDriverOtp = async (code: string) => {
     const inSession = sessionGuard();
     const done = start();
@@ -174,12 +203,8 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
         ApplicationType: 'Haulvane',
       });
       if (!inSession()) return;
-      if (isSucceeded(reply)) {
-        showToast(reply.message ?? '');
-        refresh();
-      } else {
-        showToast(replyMessage(reply) ?? 'Something went wrong');
-      }
+      if (isSucceeded(reply)) onPodRecorded(reply.message ?? '');
+      else showToast(replyMessage(reply) ?? 'Something went wrong');
     } finally {
       setProgress(null);
       done();

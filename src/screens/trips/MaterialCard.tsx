@@ -79,8 +79,9 @@ export default MaterialCard;
 
 /** Column widths shared with the table's header row. */
 export const quantityColumns = StyleSheet.create({
-  name: { flex: 2, marginRight: 4 },
-  cell: { flex: 1, marginHorizontal: 2 },
+  name: { flex: 1.6, minWidth: 0, marginRight: 4 },
+  // A browser's text field is wide by itself; without a zero minimum it will not shrink.
+  cell: { flex: 1, minWidth: 0, marginHorizontal: 2 },
 });
 
 const styles = StyleSheet.create({

@@ -4,13 +4,13 @@ import { View } from 'react-native';
 import { isSucceeded, replyMessage } from '../../api/types';
 import { BottomSheet } from '../../components/BottomSheet';
 import { ShowAlert } from '../../components/ShowAlert';
+import { usePopup } from '../../hooks/usePopup';
 import { showAlert } from '../../platform/modalAlert';
 import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../store';
 import { sessionGuard } from '../../store/session';
 import { CommonStyles } from '../../theme';
 import ParkingInInspection from '../trip-actions/ParkingInInspection';
-import { usePopup } from '../trip-actions/useFormSubmit';
 import { parkingOut } from './api';
 import { OptionSheet } from './OptionSheet';
 import { TripDetailsSheet } from './TripDetailsSheet';
@@ -35,7 +35,7 @@ export default function Reported() {
   const [options, setOptions] = useState(false);
   const [inspection, setInspection] = useState(false);
   const [details, setDetails] = useState(false);
-  const { popup, showPopup } = usePopup();
+  const { popup, show: showPopup } = usePopup();
 
   const openOptions = useCallback((item: TripListItem) => {
     setTrip(item);
@@ -93,7 +93,7 @@ export default function Reported() {
 
   return (
     <View style={CommonStyles.container}>
-      {popup ? <ShowAlert key={popup.key} message={popup.message} /> : null}
+      {popup ? <ShowAlert key={popup.id} message={popup.message} /> : null}
       <TripList list={list} look={look} onPressItem={openOptions} />
       <OptionSheet
         visible={options}

@@ -5,7 +5,7 @@ import { BottomSheet } from '../../components/BottomSheet';
 import { useAppSelector } from '../../store';
 import { CommonStyles } from '../../theme';
 import ParkingIn from '../trip-actions/ParkingIn';
-import ReAssignVehicle from '../trip-actions/ReAssignVehicle';
+import { ReAssignVehicle } from '../trip-actions/ReAssignVehicle';
 import { DelayLegend } from './DelayLegend';
 import { OptionSheet } from './OptionSheet';
 import { TripDetailsSheet } from './TripDetailsSheet';

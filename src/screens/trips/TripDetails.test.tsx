@@ -23,7 +23,7 @@ jest.mock('./Card', () => {
     ),
   };
 });
-jest.mock('./GateOutInspenction', () => {
+jest.mock('../trip-actions/GateOutInspenction', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     GateOutInspenction: ({

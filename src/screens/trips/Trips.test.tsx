@@ -27,6 +27,11 @@ jest.mock('./ReportingPendingForParkingUser', () => {
 
 type Props = TabScreenProps<'Trips'>;
 
+// The tab bar and the lists add rows in batches on timers that would come due between a test and
+// its clean-up, outside act; no test here waits for them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function showTrips(userType: string, params?: { tabIndex?: number }) {
   const store = createAppStore();
   signInStore({ userType }, store);
@@ -154,10 +159,10 @@ describe('Trips', () => {
   it('moves to the tab that changeTab names, with one callback for the life of the screen', () => {
     const { seen } = jest.requireMock<{ seen: Set<unknown> }>('./ReportingPendingForParkingUser');
     seen.clear();
-    showTrips('SecuirityOfficer');
+    const { fetch } = showTrips('SecuirityOfficer');
     act(() => fireEvent.press(screen.getByTestId('park-in-accepted')));
     expect(screen.queryByText('Reporting list')).not.toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder-Reported')).toBeOnTheScreen();
+    expect(listTypes(fetch)).toEqual(['Reported']);
     fireEvent.press(screen.getByTestId('status-tab-reportingPendingForParkingUser'));
     expect(screen.getByText('Reporting list')).toBeOnTheScreen();
     expect(seen.size).toBe(1);

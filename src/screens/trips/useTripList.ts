@@ -1,16 +1,13 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { isSucceeded, type Params } from '../../api/types';
-import { flashFailure } from '../../components/flashFailure';
-import { useLatestReply } from '../../hooks/useLatestReply';
-import { useTimers } from '../../hooks/useTimers';
+import type { Params } from '../../api/types';
+import { listRefreshSpinnerMs, useListLoad, type ListLoadState } from '../../hooks/useListLoad';
 import { useAppSelector, type UserDetails } from '../../store';
 import { getTrips } from './api';
-import type { TripListItem } from './tripTypes';
+import type { TripListItem, TripListReply } from './tripTypes';
 
 /** From a pull to the end of the refresh spinner, whether or not the reply has come. */
-export const refreshSpinnerMs = 2000;
+export const refreshSpinnerMs = listRefreshSpinnerMs;
 
 export type TripQueryContext = {
   user: UserDetails;
@@ -33,75 +30,19 @@ export type TripListOptions = {
   reloadKey?: string | number | boolean;
 };
 
-export type TripListState = {
-  rows: TripListItem[];
-  loading: boolean;
-  refreshing: boolean;
-  /** A pull: the spinner for `refreshSpinnerMs`, and a load. */
-  refresh: () => void;
-  /** A load without the spinner. */
-  reload: () => void;
-};
+export type TripListState = ListLoadState<TripListItem>;
 
-/**
- * The load cycle every trip list shares: it loads when built, whenever the search text or the
- * reload key changes, and on a pull, and applies only the reply of its latest load.
- */
+/** The shared list cycle over "Trips/GetTrips", with the list's own query and keep rule. */
 export function useTripList(config: TripListConfig, options: TripListOptions): TripListState {
   const user = useAppSelector((state) => state.user);
-  const [rows, setRows] = useState<TripListItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const { after } = useTimers();
-
-  // A load reads what is current when it starts, not what was current when it was scheduled.
-  const inputs = useRef({ config, search: options.search, user });
-  useLayoutEffect(() => {
-    inputs.current = { config, search: options.search, user };
+  return useListLoad({
+    // Read at the start of each load: the query is built from that moment's user and time.
+    fetch: (search: string) => getTrips(config.query({ user, search, now: dayjs() })),
+    rowsOf: (data: TripListReply | undefined) => {
+      const trips = Array.isArray(data?.allTrips) ? data.allTrips : [];
+      return config.keep ? config.keep(trips, dayjs()) : trips;
+    },
+    search: options.search,
+    reloadKey: options.reloadKey,
   });
-
-  const beginLoad = useLatestReply();
-
-  // Sends the request; whoever starts a load has already switched the loading state on.
-  const send = useCallback(() => {
-    const { config: list, search, user: signedIn } = inputs.current;
-    const isCurrent = beginLoad();
-    void getTrips(list.query({ user: signedIn, search, now: dayjs() })).then((reply) => {
-      if (!isCurrent()) return;
-      setLoading(false);
-      if (!isSucceeded(reply)) {
-        // An empty picture alone would say there are no trips; say the load failed.
-        flashFailure(reply);
-        return;
-      }
-      const trips = Array.isArray(reply.data?.allTrips) ? reply.data.allTrips : [];
-      setRows(list.keep ? list.keep(trips, dayjs()) : trips);
-    });
-  }, [beginLoad]);
-
-  const reload = useCallback(() => {
-    setLoading(true);
-    send();
-  }, [send]);
-
-  const stopSpinner = useRef<(() => void) | null>(null);
-  const refresh = useCallback(() => {
-    stopSpinner.current?.();
-    setRefreshing(true);
-    stopSpinner.current = after(refreshSpinnerMs, () => setRefreshing(false));
-    reload();
-  }, [after, reload]);
-
-  // A new search text or reload key means a load: the shimmer shows from this very render.
-  const { search, reloadKey } = options;
-  const [trigger, setTrigger] = useState({ search, reloadKey });
-  if (trigger.search !== search || trigger.reloadKey !== reloadKey) {
-    setTrigger({ search, reloadKey });
-    setLoading(true);
-  }
-  useEffect(() => {
-    send();
-  }, [send, search, reloadKey]);
-
-  return { rows, loading, refreshing, refresh, reload };
 }

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { acceptedContractEntries } from './families/contracts';
 import { startStandins, type RunningStandins } from './index';
 import { request } from './testClient';
 
@@ -99,5 +100,70 @@ describe('Transporters/AccountStatements', () => {
     ]);
     const officer = await bearerOf('9876500002');
     expect((await get(statements(0, 7, 0), officer)).status).toBe(403);
+  });
+});
+
+describe('Contracts', () => {
+  const list = (user: { id: number; firm: number }, search = '') =>
+    `/api/v1/Contracts/getAllContracts?Type=Transporter&TransporterID=${user.firm}` +
+    `&UserID=${user.id}&userType=Transporter&Page=1&Search=${encodeURIComponent(search)}&Sort=`;
+  const rajesh = { id: 1001, firm: 501 };
+  const acceptance = (biddingID: unknown, committedVehicleSize = '') => ({
+    biddingID,
+    transporterID: 501,
+    userID: 1001,
+    userType: 'Transporter',
+    isConfirmLoad: true,
+    ApplicationType: 'Haulvane',
+    committedVehicleSize,
+  });
+
+  test('a transporter lists its own offers, searchable, with their stations', async () => {
+    const auth = await bearerOf('9876500001');
+    const { json } = await get(list(rajesh), auth);
+    expect(json.data.map((e: { item: { id: number } }) => e.item.id)).toEqual([7001, 7002, 7003]);
+    expect(json.data[0].item.unloadingPointCount).toBe(9);
+    expect(json.data[1].item.commitedVehicleSize).toBeNull();
+    expect(json.data[2].item).not.toHaveProperty('commitedVehicleSize');
+    expect(json.data[2].unloadingData).toEqual([]);
+    const found = (await get(list(rajesh, 'raipur'), auth)).json.data;
+    expect(found.map((e: { item: { id: number } }) => e.item.id)).toEqual([7002]);
+  });
+
+  test('another firm, or a token of another user, reads nothing', async () => {
+    const imran = await bearerOf('9876500006');
+    expect((await get(list(rajesh), imran)).status).toBe(403);
+    const own = (await get(list({ id: 1006, firm: 502 }), imran)).json.data;
+    expect(own.map((e: { item: { id: number } }) => e.item.id)).toEqual([7004]);
+    const post = await request(`${standins.url}/api/v1/Contracts/PostContract`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...imran },
+      body: JSON.stringify(acceptance(7001)),
+    });
+    expect(post.status).toBe(403);
+  });
+
+  test('an accepted contract leaves the list, waits for assignment, and is not taken twice', async () => {
+    const auth = await bearerOf('9876500001');
+    const path = '/api/v1/Contracts/PostContract';
+    const first = await post(path, acceptance(7002), auth);
+    expect(first.json).toEqual({ succeeded: true, message: 'Contract accepted successfully' });
+    const again = await post(path, acceptance(7002), auth);
+    expect(again.json).toEqual({ succeeded: false, message: 'Contract is already accepted' });
+    expect((await post(path, acceptance(9999), auth)).json.succeeded).toBe(false);
+
+    const ids = (await get(list(rajesh), auth)).json.data.map(
+      (e: { item: { id: number } }) => e.item.id,
+    );
+    expect(ids).toEqual([7001, 7003]);
+    const waiting = acceptedContractEntries(standins.state, 501);
+    expect(waiting).toHaveLength(1);
+    expect(waiting[0].item).toMatchObject({
+      id: 7002,
+      auctionType: 'Contract',
+      biddingNumber: 'CON50107002',
+    });
+    expect(waiting[0].unloadingData).toHaveLength(3);
+    expect(acceptedContractEntries(standins.state, 502)).toEqual([]);
   });
 });

@@ -1,0 +1,272 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import zlib from 'node:zlib';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { screenshot, signIn, startApp, type App, type RecordedRequest } from './harness';
+
+// Transporter 502: trip 301 (Cattle Feed, one arrived and one awaited address), trip 302 (Shrimp
+// Feed, delivered without the customer's OTP).
+const TRANSPORTER = '9876500006';
+
+let app: App;
+
+before(async () => {
+  app = await startApp();
+});
+
+after(async () => {
+  await app?.stop();
+});
+
+beforeEach(async () => {
+  await app.hooks.reset();
+});
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(zlib.crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A real 8×8 green PNG. */
+function smallPng(): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(8, 0);
+  header.writeUInt32BE(8, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(24, 0)]);
+  for (let x = 0; x < 8; x += 1) row[1 + x * 3 + 1] = 0x80;
+  const pixels = zlib.deflateSync(Buffer.concat(Array.from({ length: 8 }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A real one-page PDF with its cross-reference table. */
+function smallPdf(): Buffer {
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 100] >>',
+  ];
+  let text = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, i) => {
+    offsets.push(text.length);
+    text += `${i + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = text.length;
+  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) text += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(text, 'latin1');
+}
+
+async function customerOtp(shippingId: number): Promise<string> {
+  const reply = await fetch(`${app.baseUrl}/__standin/customer-otp?shippingId=${shippingId}`);
+  return ((await reply.json()) as { otp: string }).otp;
+}
+
+async function openTrip(page: Page, tripId: number, station: string): Promise<void> {
+  await signIn(app, page, TRANSPORTER);
+  await page.getByTestId('tab-Trips').click();
+  await page.getByTestId('status-tab-inTransitForTransporter').click();
+  await page.getByTestId(`trip-card-${tripId}`).click();
+  await page.getByTestId(`station-${station}`).click();
+}
+
+/** Picks a file through the browser's chooser that the card's icon opens. */
+async function attach(
+  page: Page,
+  icon: Locator,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await icon.click();
+  await (await chooser).setFiles(file);
+}
+
+const png = { name: 'pod-photo.png', mimeType: 'image/png', buffer: smallPng() };
+const pdf = { name: 'pod-receipt.pdf', mimeType: 'application/pdf', buffer: smallPdf() };
+
+async function lastBody(path: string): Promise<Record<string, unknown>> {
+  const recorded: RecordedRequest[] = await app.hooks.requests(path);
+  assert.ok(recorded.length > 0, `${path} was called`);
+  return recorded[recorded.length - 1].body as Record<string, unknown>;
+}
+
+async function stored(url: string): Promise<{ type: string | null; bytes: Buffer }> {
+  const reply = await fetch(url);
+  assert.equal(reply.status, 200, 'the media store serves the uploaded file');
+  return { type: reply.headers.get('content-type'), bytes: Buffer.from(await reply.arrayBuffer()) };
+}
+
+async function verifyWithOtp(page: Page, card: Locator, shippingId: number): Promise<void> {
+  await card.getByTestId(`delivery-address-${shippingId}-upload`).click();
+  const sheet = page.getByTestId(`delivery-address-${shippingId}-otp-sheet`);
+  await page.getByText('Verify Otp').waitFor();
+  const otp = await customerOtp(shippingId);
+  await page.getByTestId(`delivery-address-${shippingId}-otp-input`).fill(otp);
+  await page.getByTestId(`delivery-address-${shippingId}-otp-submit`).click();
+  await page.getByText('Are you sure to continue').waitFor();
+  await screenshot(page, `pod-confirm-otp-${shippingId}`);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await sheet.waitFor({ state: 'detached' }).catch(() => undefined);
+}
+
+test('a transporter records arrival and a POD with the customer OTP at both addresses', async () => {
+  const page = await app.newPage();
+  await openTrip(page, 301, 'Warangal_Market_Yard');
+
+  const card = page.getByTestId('delivery-address-30101');
+  await card
+    .getByTestId('delivery-address-30101-pod-status')
+    .getByText('POD not uploaded')
+    .waitFor();
+  // 100 requested: 20 short, then 5 damaged out of the 80 delivered.
+  await card.getByTestId('material-301011-shortage').fill('20');
+  await card.getByTestId('material-301011-damaged').fill('5');
+  assert.equal(await card.getByTestId('material-301011-delivered').inputValue(), '80');
+
+  // Nothing is requested without a file.
+  await card.getByTestId('delivery-address-30101-upload').click();
+  await page.getByText('Please upload POD documents').waitFor();
+  assert.equal((await app.hooks.requests('POD/TriggerCustomerOtp')).length, 0);
+
+  await attach(page, card.getByTestId('delivery-address-30101-gallery'), png);
+  await card.getByTestId('delivery-address-30101-file-name').getByText('pod-photo.png').waitFor();
+  await screenshot(page, 'pod-card-filled');
+
+  await verifyWithOtp(page, card, 30101);
+  await page.getByText('POD uploaded successfully').waitFor();
+  await card.getByTestId('delivery-address-30101-pod-status').getByText('POD Uploaded').waitFor();
+  await card.getByTestId('delivery-address-30101-view-pod').waitFor();
+  assert.equal(await card.getByTestId('delivery-address-30101-upload').count(), 0);
+  await screenshot(page, 'pod-card-uploaded');
+
+  const otpRequest = await lastBody('POD/TriggerCustomerOtp');
+  assert.deepEqual(Object.keys(otpRequest), ['ID', 'ShippingID', 'Status', 'materials']);
+  const submission = await lastBody('POD/VerifyOTP');
+  assert.equal(submission.bypassOtp, false);
+  assert.deepEqual(
+    (submission.materials as Record<string, string>[]).map((m) => [
+      m.deliveredQuantity,
+      m.shortageQuantity,
+      m.damagedQuantity,
+    ]),
+    [
+      ['4', '1', '0.25'],
+      ['3', '0', '0'],
+    ],
+  );
+  const file = await stored(submission.podAttachment as string);
+  assert.equal(file.type, 'image/png');
+  assert.deepEqual(file.bytes, png.buffer);
+
+  // The stored picture opens in the viewer.
+  await card.getByTestId('delivery-address-30101-view-pod').click();
+  await page
+    .getByTestId('delivery-address-30101-pod-viewer')
+    .getByTestId('image-zoom-viewer-image')
+    .waitFor();
+  await screenshot(page, 'pod-viewer');
+  await page.keyboard.press('Escape');
+  await page
+    .getByTestId('delivery-address-30101-pod-viewer')
+    .getByTestId('image-zoom-viewer-image')
+    .waitFor({ state: 'detached' });
+
+  // The second address: arrival first, then a PDF.
+  await page.getByTestId('station-Warangal_Rural').click();
+  const second = page.getByTestId('delivery-address-30102');
+  await second.getByTestId('delivery-address-30102-arrival').click();
+  await page.getByText('Arrival updated successfully').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  // The panel refetched; the open station stays open over the rebuilt cards.
+  await second
+    .getByTestId('delivery-address-30102-pod-status')
+    .getByText('POD not uploaded')
+    .waitFor();
+  await attach(page, second.getByTestId('delivery-address-30102-document'), pdf);
+  await second
+    .getByTestId('delivery-address-30102-file-name')
+    .getByText('pod-receipt.pdf')
+    .waitFor();
+  await verifyWithOtp(page, second, 30102);
+  await page.getByText('POD uploaded successfully').waitFor();
+  await second.getByTestId('delivery-address-30102-pod-status').getByText('POD Uploaded').waitFor();
+  const pdfFile = await stored((await lastBody('POD/VerifyOTP')).podAttachment as string);
+  assert.equal(pdfFile.type, 'application/pdf');
+  assert.deepEqual(pdfFile.bytes, pdf.buffer);
+
+  // Every address delivered: the trip has left "POD Pending" for "POD Completed".
+  await page.getByTestId('trip-details-sheet-close').click();
+  await page.getByTestId('pod-apply').click();
+  await page.getByTestId('trip-card-301').waitFor({ state: 'detached' });
+  await page.getByTestId('in-transit-tab-pod_complete').click();
+  await page.getByTestId('trip-card-301').waitFor();
+  await screenshot(page, 'pod-completed-list');
+  await page.close();
+});
+
+test('a Shrimp Feed delivery is recorded without asking the customer for an OTP', async () => {
+  const page = await app.newPage();
+  await openTrip(page, 302, 'Warangal_Market_Yard');
+  const card = page.getByTestId('delivery-address-30201');
+  await attach(page, card.getByTestId('delivery-address-30201-document'), pdf);
+  await card.getByTestId('delivery-address-30201-upload').click();
+  await page.getByText('POD uploaded successfully').waitFor();
+  await card.getByTestId('delivery-address-30201-pod-status').getByText('POD Uploaded').waitFor();
+  await screenshot(page, 'pod-bypass-uploaded');
+
+  assert.equal((await app.hooks.requests('POD/TriggerCustomerOtp')).length, 0);
+  assert.equal(await page.getByText('Verify Otp').count(), 0);
+  const submission = await lastBody('POD/VerifyOTP');
+  assert.equal(submission.bypassOtp, true);
+  await stored(submission.podAttachment as string);
+  await page.close();
+});
+
+test('a failed upload keeps the quantities, the file and the typed OTP for another try', async () => {
+  const page = await app.newPage();
+  await openTrip(page, 301, 'Warangal_Market_Yard');
+  const card = page.getByTestId('delivery-address-30101');
+  await card.getByTestId('material-301012-shortage').fill('7');
+  await attach(page, card.getByTestId('delivery-address-30101-gallery'), png);
+
+  await app.hooks.faults({ path: 'Storage/Save', status: 500, times: 1 });
+  await card.getByTestId('delivery-address-30101-upload').click();
+  await page.getByText('Verify Otp').waitFor();
+  const otp = await customerOtp(30101);
+  const input = page.getByTestId('delivery-address-30101-otp-input');
+  await input.fill(otp);
+  await page.getByTestId('delivery-address-30101-otp-submit').click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Unable to upload POD, please try again').waitFor();
+  await screenshot(page, 'pod-upload-failed');
+
+  assert.equal((await app.hooks.requests('POD/VerifyOTP')).length, 0, 'nothing recorded');
+  assert.equal(await input.inputValue(), otp);
+  assert.equal(await card.getByTestId('material-301012-shortage').inputValue(), '7');
+  assert.equal(await card.getByTestId('material-301012-delivered').inputValue(), '113');
+  await card.getByTestId('delivery-address-30101-file-name').getByText('pod-photo.png').waitFor();
+
+  // The store takes the file this time; the same values go out.
+  await page.getByTestId('delivery-address-30101-otp-submit').click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('POD uploaded successfully').waitFor();
+  const materials = (await lastBody('POD/VerifyOTP')).materials as Record<string, string>[];
+  assert.deepEqual(
+    materials.map((m) => m.shortageQuantity),
+    ['0', '0.175'],
+  );
+  await page.close();
+});

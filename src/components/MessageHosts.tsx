@@ -1,0 +1,37 @@
+import { useEffect, useRef } from 'react';
+import FlashMessage, { FlashMessageManager } from 'react-native-flash-message';
+import Toast from 'react-native-toast-message';
+
+// The library exports its one manager object, though its types declare the class.
+const flashManager = FlashMessageManager as unknown as InstanceType<typeof FlashMessageManager>;
+
+/** Where the app's flash messages sit: under the status bar. */
+export function AppFlashMessage() {
+  return <FlashMessage position="top" style={{ marginTop: 20 }} />;
+}
+
+/**
+ * A sheet draws in a window of its own, above the app's hosts; while it is open, flashes and
+ * toasts show through this pair inside it, and go back to the app's hosts once it closes.
+ */
+export function SheetMessageHosts() {
+  const flash = useRef<FlashMessage>(null);
+  useEffect(() => {
+    const own = flash.current;
+    if (!own) return undefined;
+    flashManager.hold(own);
+    return () => flashManager.unhold();
+  }, []);
+  return (
+    <>
+      <FlashMessage
+        ref={flash}
+        position="top"
+        style={{ marginTop: 20 }}
+        canRegisterAsDefault={false}
+      />
+      {/* The newest mounted toast host is the one that shows. */}
+      <Toast />
+    </>
+  );
+}

@@ -1,0 +1,71 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, CommonStyles } from '../../theme';
+import { contractDay, pointCount } from './contractFormat';
+import { ContractStyles } from './ContractStyles';
+import type { ContractEntry } from './contractTypes';
+
+type ContractCardProps = {
+  entry: ContractEntry;
+  index: number;
+  busy: boolean;
+  onOpen: (entry: ContractEntry) => void;
+  onAccept: (entry: ContractEntry) => void;
+};
+
+function ContractCard({ entry, index, busy, onOpen, onAccept }: ContractCardProps) {
+  const { item } = entry;
+  return (
+    <Pressable
+      testID={`contract-card-${index}`}
+      onPress={() => onOpen(entry)}
+      style={ContractStyles.contract_card}
+    >
+      <View style={[ContractStyles.width_30, ContractStyles.text_center_left]}>
+        <Text style={CommonStyles.heading_14_black} numberOfLines={2}>
+          {item.loadingPoint ?? ''}
+        </Text>
+        <Text style={[CommonStyles.paragraph_12_black, ContractStyles.margin_top_5]}>
+          {contractDay(item.createdOn)}
+        </Text>
+      </View>
+      <MaterialCommunityIcons name="arrow-right" size={16} color={Colors.BLACK} />
+      <View style={[styles.points, ContractStyles.center]}>
+        <Text style={CommonStyles.heading_16_black} testID="contract-points">
+          {pointCount(item.unloadingPointCount)}
+        </Text>
+        <Text style={CommonStyles.paragraph_12_black}>points</Text>
+      </View>
+      <MaterialCommunityIcons name="arrow-right" size={16} color={Colors.BLACK} />
+      <View style={[styles.unloading, ContractStyles.text_center_left]}>
+        <Text style={CommonStyles.heading_14_black} numberOfLines={2}>
+          {item.unloadingArea ?? ''}
+        </Text>
+        <Text style={[CommonStyles.paragraph_12_black, ContractStyles.margin_top_5]}>
+          {item.deliveryDate ?? ''}
+        </Text>
+      </View>
+      <Pressable
+        testID={`contract-accept-${index}`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={() => onAccept(entry)}
+        style={[ContractStyles.acceptBtn, styles.accept, busy && styles.busy]}
+      >
+        <Text style={ContractStyles.text_white}>ACCEPT</Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+export default memo(ContractCard);
+
+const styles = StyleSheet.create({
+  points: { width: '14%' },
+  unloading: { flex: 1, paddingLeft: 4 },
+  accept: { marginLeft: 6 },
+  busy: { backgroundColor: 'gray' },
+});

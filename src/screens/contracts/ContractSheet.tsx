@@ -1,0 +1,165 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppUtils } from '../../components/AppUtils';
+import { BottomSheet } from '../../components/BottomSheet';
+import { Colors, CommonStyles } from '../../theme';
+import { contractDay, orFallback } from './contractFormat';
+import { ContractStyles } from './ContractStyles';
+import type { Contract, DeliveryStation } from './contractTypes';
+import DeliveryStationCard from './DeliveryStationCard';
+
+type ContractSheetProps = {
+  visible: boolean;
+  contract: Contract | null;
+  stations: DeliveryStation[];
+  busy: boolean;
+  onClose: () => void;
+  onAccept: (contract: Contract) => void;
+};
+
+function Line({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.line}>
+      <Text style={CommonStyles.paragraph_14_black}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+function Value({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <Text style={[CommonStyles.heading_14_black, ContractStyles.text_right]} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+export default function ContractSheet({
+  visible,
+  contract,
+  stations,
+  busy,
+  onClose,
+  onAccept,
+}: ContractSheetProps) {
+  const number = contract?.contractNumber ?? '';
+  const notes = contract?.notes ?? '';
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      title="Contract Details"
+      table={ContractStyles}
+      testID="contract-sheet"
+    >
+      {contract ? (
+        <>
+          <ScrollView style={styles.scroll}>
+            <Line label="Contract Number">
+              <View style={styles.number}>
+                <Value text={orFallback(number)} testID="contract-number" />
+                {number ? (
+                  <Pressable
+                    testID="contract-copy"
+                    accessibilityLabel="Copy contract number"
+                    hitSlop={8}
+                    onPress={() => void AppUtils.copyToClipboard(number)}
+                  >
+                    <MaterialCommunityIcons name="content-copy" size={18} color={Colors.DEFAULT} />
+                  </Pressable>
+                ) : null}
+              </View>
+            </Line>
+            <Line label="Total Weight">
+              <Value text={orFallback(contract.totalQuantity)} />
+            </Line>
+            <Line label="Total Qunatity">
+              <Value text={orFallback(contract.totalNumber?.quantity)} />
+            </Line>
+            <Line label="Vehicle Type">
+              <Value text={orFallback(contract.vehicleType)} />
+            </Line>
+            <Line label="Vehicle Size">
+              <Value text={orFallback(contract.vehicleSize)} />
+            </Line>
+            <Line label="Loading Point">
+              <Value text={orFallback(contract.loadingPoint)} />
+            </Line>
+            <Line label="Unloading Points">
+              <Value text={orFallback(contract.unloadingPointCount || undefined, 0)} />
+            </Line>
+            <Line label="Placement Date">
+              <Value text={contractDay(contract.createdOn)} />
+            </Line>
+            <Line label="Delivery Date">
+              <Value text={orFallback(contract.deliveryDate)} />
+            </Line>
+            {notes !== '' ? (
+              <View style={styles.notes} testID="contract-notes">
+                <Text style={CommonStyles.heading_14_black}>Note </Text>
+                <Text style={[CommonStyles.paragraph_14_black, ContractStyles.margin_top_5]}>
+                  {notes}
+                </Text>
+              </View>
+            ) : null}
+            <Text style={[CommonStyles.heading_16_black, styles.stationsTitle]}>
+              Delivery Stations
+            </Text>
+            <View style={styles.stations}>
+              {stations.map((station, index) => (
+                <DeliveryStationCard key={index} data={station} regionData={contract} />
+              ))}
+            </View>
+          </ScrollView>
+          <View style={styles.buttons}>
+            <Pressable
+              testID="contract-sheet-cancel"
+              accessibilityRole="button"
+              onPress={onClose}
+              style={[ContractStyles.button, styles.cancel]}
+            >
+              <Text style={ContractStyles.text_white}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              testID="contract-sheet-accept"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              onPress={() => onAccept(contract)}
+              style={[ContractStyles.button, busy ? styles.busy : styles.accept]}
+            >
+              <Text style={ContractStyles.text_white}>Accept</Text>
+            </Pressable>
+          </View>
+        </>
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 0 },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 7,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.BORDER_COLOR,
+  },
+  number: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  notes: { marginTop: 10 },
+  stationsTitle: { marginTop: 12, marginBottom: 6 },
+  stations: {
+    borderWidth: 1,
+    borderColor: Colors.BORDER_COLOR,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    minHeight: 20,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  cancel: { backgroundColor: Colors.REJECT },
+  accept: { backgroundColor: Colors.ACCEPT },
+  busy: { backgroundColor: 'gray' },
+});

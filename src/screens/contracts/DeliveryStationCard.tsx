@@ -1,0 +1,62 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, CommonStyles } from '../../theme';
+import { orFallback, regionMap } from './contractFormat';
+import { ContractStyles } from './ContractStyles';
+import type { Contract, DeliveryStation } from './contractTypes';
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={CommonStyles.paragraph_14_black}>{label}</Text>
+      <Text style={CommonStyles.heading_14_black}>{value}</Text>
+    </View>
+  );
+}
+
+/** One station; its pill names the region the contract gives for the station's place. */
+export default function DeliveryStationCard({
+  data,
+  regionData,
+}: {
+  data: DeliveryStation;
+  regionData: Contract | null;
+}) {
+  const location = data.location ?? '';
+  const region = location ? (regionMap(regionData)[location] ?? '-') : '-';
+  return (
+    <View style={styles.card} testID="delivery-station-card">
+      <View style={styles.heading}>
+        <View style={styles.place}>
+          <View style={ContractStyles.circle} />
+          <Text style={[CommonStyles.heading_16_black, styles.location]}>
+            {orFallback(location)}
+          </Text>
+        </View>
+        <View style={styles.pill}>
+          <Text style={CommonStyles.paragraph_12_white} testID="station-region">
+            {region}
+          </Text>
+        </View>
+      </View>
+      <Line label="Unloading Points" value={orFallback(data.deliveryPointCount, 0)} />
+      <Line label="Material Type" value={orFallback(data.materialType)} />
+      <Line label="Weight" value={`${data.quantity || 0} MT`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderBottomWidth: 1, borderBottomColor: Colors.BORDER_COLOR, paddingVertical: 8 },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  place: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  location: { marginLeft: 8, flexShrink: 1 },
+  pill: {
+    backgroundColor: Colors.WARNING,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    marginLeft: 8,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 5, paddingLeft: 23 },
+});

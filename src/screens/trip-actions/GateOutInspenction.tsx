@@ -1,0 +1,175 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { PickerResult } from '../../api/ApiClient';
+import { isSucceeded, replyMessage } from '../../api/types';
+import GradientButton from '../../components/GradientButton';
+import { RequiredRedDot } from '../../components/RequiredRedDot';
+import { ShowAlert } from '../../components/ShowAlert';
+import { showAlert } from '../../platform/modalAlert';
+import { holdsPhoto } from '../../platform/photoPicker';
+import { showToast } from '../../platform/toast';
+import { useAppSelector } from '../../store';
+import { CommonStyles, InspectionFormStyles } from '../../theme';
+import type { TripDetailsData } from '../trips/tripTypes';
+import { gateOutInspection, uploadPhoto } from './api';
+import { SummaryRow } from './formParts';
+import {
+  GATE_OUT_QUESTIONS,
+  gateOutBody,
+  type GateOutChoices,
+  type GateOutQuestion,
+} from './gateOutQuestions';
+import { InspectionRadioGroup } from './InspectionRadioGroup';
+import { PhotoBox, UploadProgress } from './PhotoControls';
+import { useFormSubmit, type SubmitOutcome } from './useFormSubmit';
+
+export type GateOutInspenctionProps = {
+  /** The panel's whole fetched record; only its trip details are read. */
+  id: TripDetailsData;
+  closeModel: (tripId: number | string, visible: boolean) => void;
+};
+
+export const NO_PHOTO = 'Please Upload Tarpaulin Image';
+const FAILED = 'Something went wrong !!!';
+
+const CARDS = ['Documents', 'Vehicle'] as const;
+
+function Question({
+  question,
+  chosen,
+  onChange,
+}: {
+  question: GateOutQuestion;
+  chosen: string | undefined;
+  onChange: (id: string) => void;
+}) {
+  return (
+    <View style={styles.question}>
+      <Text style={CommonStyles.heading_14_black}>{question.title}</Text>
+      <InspectionRadioGroup
+        options={question.list}
+        selectedId={chosen}
+        onChange={onChange}
+        layout="row"
+        testID={`radio-${question.field}`}
+      />
+    </View>
+  );
+}
+
+/** The plant's last check before a loaded vehicle leaves: papers, vehicle and a tarpaulin photo. */
+export function GateOutInspenction({ id, closeModel }: GateOutInspenctionProps) {
+  const user = useAppSelector((state) => state.user);
+  // Read once: the panel refetches under the form without changing what it records.
+  const [trip] = useState(() => id.tripDetails);
+  const [choices, setChoices] = useState<GateOutChoices>({});
+  const [remark, setRemark] = useState('');
+  const [photo, setPhoto] = useState<PickerResult | null>(null);
+  const { locked, progress, popup, submit } = useFormSubmit();
+
+  const tripId = trip?.id ?? '';
+
+  const GateOutInspectionSubmit = (held: PickerResult) =>
+    submit(
+      async (report): Promise<SubmitOutcome> => {
+        report(0, 1);
+        const upload = await uploadPhoto(held);
+        // A gate-out without its photo is no record at all: nothing is posted.
+        if (upload === '') return { ok: false, message: NO_PHOTO };
+        report(1, 1);
+        const reply = await gateOutInspection(gateOutBody(user, tripId, choices, remark, upload));
+        return isSucceeded(reply)
+          ? { ok: true, message: reply.message ?? '' }
+          : { ok: false, message: replyMessage(reply) ?? FAILED };
+      },
+      () => closeModel(tripId, false),
+      (outcome) => {
+        if (outcome.message === NO_PHOTO) showToast(NO_PHOTO);
+        else showAlert('', outcome.message);
+      },
+    );
+
+  const validate = () => {
+    if (locked) return;
+    if (!holdsPhoto(photo)) {
+      showToast(NO_PHOTO);
+      return;
+    }
+    void GateOutInspectionSubmit(photo);
+  };
+
+  return (
+    <View style={styles.container} testID="gate-out-form">
+      {popup ? <ShowAlert key={popup.id} message={popup.message} /> : null}
+      <ScrollView
+        style={styles.container}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <SummaryRow label="Trip Number" value={trip?.tripNumber} testID="gate-out-trip-number" />
+        <SummaryRow label="Vehicle Number" value={trip?.vehicleNumber} testID="gate-out-vehicle" />
+        <SummaryRow label="Driver Name" value={trip?.driverName} testID="gate-out-driver" />
+        <SummaryRow
+          label="Driver Phone Number"
+          value={trip?.driverPhone}
+          testID="gate-out-driver-phone"
+        />
+
+        {CARDS.map((card) => (
+          <View key={card} style={[InspectionFormStyles.contract_card, styles.card]}>
+            <Text style={[CommonStyles.heading_16_black, styles.cardTitle]}>{card}</Text>
+            {GATE_OUT_QUESTIONS.filter((question) => question.card === card).map((question) => (
+              <Question
+                key={question.field}
+                question={question}
+                chosen={choices[question.field]}
+                onChange={(chosen) =>
+                  setChoices((before) => ({ ...before, [question.field]: chosen }))
+                }
+              />
+            ))}
+          </View>
+        ))}
+
+        <View style={[CommonStyles.flex_row, styles.heading]}>
+          <Text style={CommonStyles.heading_14_black}>Upload Tarpaulin Image</Text>
+          <RequiredRedDot />
+        </View>
+        <PhotoBox photo={photo} onChange={setPhoto} testID="tarpaulin-photo" zoomable={false} />
+
+        <Text style={[CommonStyles.heading_14_black, styles.heading]}>Remarks</Text>
+        <TextInput
+          testID="gate-out-remark"
+          style={[InspectionFormStyles.input, styles.remark]}
+          placeholder="Remarks"
+          multiline
+          numberOfLines={2}
+          value={remark}
+          onChangeText={setRemark}
+        />
+      </ScrollView>
+      <UploadProgress progress={progress} />
+      <GradientButton
+        testID="gate-out-submit"
+        title="Submit"
+        disabled={locked}
+        onPress={validate}
+        style={styles.submit}
+      />
+    </View>
+  );
+}
+
+export default GateOutInspenction;
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { paddingBottom: 10 },
+  card: { marginTop: 10 },
+  cardTitle: { marginBottom: 6 },
+  question: { marginBottom: 8 },
+  heading: { marginTop: 12, marginBottom: 6 },
+  remark: { height: 60, textAlignVertical: 'top' },
+  submit: { marginTop: 10 },
+});
