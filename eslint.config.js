@@ -69,5 +69,5 @@ module.exports = defineConfig([
       ],
     },
   },
-  { ignores: ['dist/*', 'dist-e2e*/*', 'node_modules/*', 'e2e/artifacts/*'] },
+  { ignores: ['dist/', 'dist-e2e*/', '.expo/', 'node_modules/', 'e2e/artifacts/'] },
 ]);

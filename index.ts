@@ -1,3 +1,5 @@
+// Expo's start-up work, among it the loader that fetches the lazily loaded files in a browser.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';

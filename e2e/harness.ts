@@ -154,18 +154,10 @@ export async function signIn(app: App, page: Page, mobile: string): Promise<void
   await page.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
 }
 
-/**
- * Takes the screenshot once flashes and sheets have settled: two frames in a row alike. A screen
- * that never stops moving (a shimmer) is taken as it is after a bounded number of tries.
- */
+/** Waits for flashes and sheets to settle before a screenshot. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  const file = path.join(ARTIFACTS, `${name}.png`);
-  let previous = await page.screenshot({ path: file });
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    const current = await page.screenshot({ path: file });
-    if (current.equals(previous)) return;
-    previous = current;
-  }
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
 
 export const Users = {

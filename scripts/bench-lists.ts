@@ -1,17 +1,23 @@
-// How long a trip list takes from the service's reply to its first drawn cards in Chromium, and
-// how many cards it mounts, for a short and a long reply. A list that builds every row would
-// grow with the reply; a virtualised one stays nearly flat.
+// How long a trip list takes from the service's reply to its first drawn cards in Chromium, how
+// many cards it mounts and how much JS heap the page holds once the list has settled, for short
+// and long replies. A list that builds every row would grow with the reply; a virtualised one
+// stays nearly flat, its heap holding the reply's data but not a card per trip.
 import type { Page } from 'playwright-core';
 
 import { signIn, startApp, Users, type App } from '../e2e/harness';
 
 const LIST_TYPE = 'Gate In Pending';
-const COUNTS = [50, 1000];
+const COUNTS = [50, 1000, 10_000];
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SETTLE_MS = 1000;
 const LIMIT = 1.5;
 
-type Run = { replyToCardsMs: number; cardsAtFirstDraw: number; cardsMounted: number };
+type Run = {
+  replyToCardsMs: number;
+  cardsAtFirstDraw: number;
+  cardsMounted: number;
+  heapBytes: number;
+};
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -56,6 +62,18 @@ async function arm(page: Page): Promise<void> {
   await page.evaluate(ARM_SCRIPT);
 }
 
+/** The page's JS heap after a full collection, so garbage of earlier visits is not counted. */
+async function settledHeap(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await session.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await session.detach();
+  }
+}
+
 async function measure(page: Page): Promise<Run> {
   await page.getByTestId('tab-Home').click();
   await page.getByTestId('trips-screen').waitFor({ state: 'detached' });
@@ -69,7 +87,8 @@ async function measure(page: Page): Promise<Run> {
     },
   );
   await page.waitForTimeout(SETTLE_MS);
-  return page.evaluate<Run>(READ_SCRIPT);
+  const run = await page.evaluate<Omit<Run, 'heapBytes'>>(READ_SCRIPT);
+  return { ...run, heapBytes: await settledHeap(page) };
 }
 
 async function bench(app: App) {
@@ -94,21 +113,28 @@ async function main() {
   try {
     const rows = await bench(app);
     console.log(`\n"${LIST_TYPE}" list, median of ${RUNS} visits each`);
-    console.log('trips | reply -> first cards drawn (ms) | cards at first draw | cards mounted');
+    console.log(
+      ' trips | reply -> first cards drawn (ms) | cards at first draw | cards mounted | JS heap settled (MB)',
+    );
     const medians = rows.map(({ count, runs }) => {
       const ms = median(runs.map((r) => r.replyToCardsMs));
       const first = median(runs.map((r) => r.cardsAtFirstDraw));
       const mounted = median(runs.map((r) => r.cardsMounted));
+      const heap = median(runs.map((r) => r.heapBytes)) / 1024 / 1024;
       console.log(
-        `${String(count).padStart(5)} | ${ms.toFixed(1).padStart(32)} | ${String(first).padStart(19)} | ${String(mounted).padStart(13)}`,
+        `${String(count).padStart(6)} | ${ms.toFixed(1).padStart(32)} | ${String(first).padStart(19)} | ${String(mounted).padStart(13)} | ${heap.toFixed(1).padStart(20)}`,
       );
-      return ms;
+      return { count, ms, mounted, heap };
     });
-    const ratio = medians[medians.length - 1] / medians[0];
-    const within = ratio <= LIMIT;
-    console.log(
-      `${COUNTS[COUNTS.length - 1]} vs ${COUNTS[0]} trips: ${ratio.toFixed(2)}x (target: within ${LIMIT}x) ${within ? 'within' : 'OVER'}`,
-    );
+    const base = medians[0];
+    for (const row of medians.slice(1)) {
+      const ratio = row.ms / base.ms;
+      console.log(
+        `${row.count} vs ${base.count} trips: first cards ${ratio.toFixed(2)}x (target: within ${LIMIT}x) ${ratio <= LIMIT ? 'within' : 'OVER'}; ` +
+          `heap +${(row.heap - base.heap).toFixed(1)} MB for ${row.count - base.count} more trips, ` +
+          `${row.mounted - base.mounted} more cards mounted`,
+      );
+    }
   } finally {
     await app.stop();
   }

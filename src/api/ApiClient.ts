@@ -71,7 +71,7 @@ async function mainApi<T>(
   const inSession = sessionGuard();
   const first = await attemptMain(method, path, record, headers);
   if (!first.unauthorized) return first.result;
-  const bearer = await authentication();
+  const bearer = await authentication(headers.Authorization);
   if (typeof bearer !== 'string') return failure('Unauthorized: the session could not be renewed');
   // Another session's bearer must never carry this request.
   if (!inSession()) return failure('Unauthorized: signed out while renewing');
@@ -218,6 +218,6 @@ export const ApiClient = {
   getSocketApi,
   postSocketApi,
   uploadMedia,
-  authentication,
+  authentication: () => authentication(),
   log,
 };

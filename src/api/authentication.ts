@@ -86,14 +86,17 @@ async function requestRenewal(
   };
 }
 
-async function check(session: SessionTicket): Promise<AuthenticationResult> {
+async function check(session: SessionTicket, refused?: string): Promise<AuthenticationResult> {
   // Storage that cannot be read holds nothing usable; the check must still never raise.
   const entry = await readAuthorizationEntry().catch(() => null);
   if (!entry || !isCurrentSession(session)) return null;
 
   // An access expiry that cannot be read counts as due, so it is renewed, not replayed forever.
+  // A token the server has just refused is renewed whatever its expiry says: repeating the
+  // request with it could only meet the same 401 again.
   const access = parseExpiry(entry.jwTokenExpiryDate);
-  if (access !== null && minutesLeft(access) >= 1) return `Bearer ${entry.jwToken}`;
+  const stored = `Bearer ${entry.jwToken}`;
+  if (access !== null && minutesLeft(access) >= 1 && stored !== refused) return stored;
 
   const refresh = parseExpiry(entry.refreshTokenExpiryDate);
   if (refresh !== null && minutesLeft(refresh) < 1) return signOut(session);
@@ -110,16 +113,17 @@ async function check(session: SessionTicket): Promise<AuthenticationResult> {
 let inFlight: { session: SessionTicket; check: Promise<AuthenticationResult> } | null = null;
 
 /**
- * The access-token check, renewing when due. Callers of one session that meet a 401 together
- * share one check (a rotated refresh token may be presented only once); a new session never
- * joins the check of an earlier one.
+ * The access-token check, renewing when due, or when the server has refused the very bearer
+ * the check would give (`refused`, the value a request carried when it met a 401). Callers of
+ * one session that meet a 401 together share one check (a rotated refresh token may be
+ * presented only once); a new session never joins the check of an earlier one.
  */
-export function authentication(): Promise<AuthenticationResult> {
+export function authentication(refused?: string): Promise<AuthenticationResult> {
   const session = currentSession();
   if (!inFlight || inFlight.session !== session) {
     const own = {
       session,
-      check: check(session).finally(() => {
+      check: check(session, refused).finally(() => {
         if (inFlight === own) inFlight = null;
       }),
     };

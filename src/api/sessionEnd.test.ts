@@ -158,6 +158,18 @@ describe('a renewal the main API refuses', () => {
     },
   );
 
+  test('a 401 to the stored token, still valid by its expiry, renews instead of repeating', async () => {
+    await signIn('a', 600);
+    const api = mainApi(['Bearer a-renewed']);
+    const reply = ApiClient.get('Trips/GetTrips', {}, headers('Bearer a-access'));
+    await untilRenewalAsked(api.renewals);
+    await api.renewals[0].answer({ status: 401, text: '' });
+
+    expect(isApiFailure(await reply)).toBe(true);
+    expect(api.callsTo('Trips/GetTrips')).toHaveLength(1);
+    expect(AppStore.getState().user.userID).toBe(0);
+  });
+
   test.each<[string, FakeReply]>([
     ['no connection', new TypeError('Network request failed')],
     ['a reply that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }],

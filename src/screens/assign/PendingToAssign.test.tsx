@@ -13,7 +13,10 @@ import { settle } from '../trips/testTrips';
 import PendingToAssign from './PendingToAssign';
 import type { AssignmentEntry } from './assignTypes';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
 
 const NOW = new Date(2026, 0, 10, 14, 30, 0);
 

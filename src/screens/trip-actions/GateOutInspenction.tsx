@@ -101,7 +101,7 @@ export function GateOutInspenction({ id, closeModel }: GateOutInspenctionProps) 
 
   return (
     <View style={styles.container} testID="gate-out-form">
-      {popup ? <ShowAlert key={popup.key} message={popup.message} /> : null}
+      {popup ? <ShowAlert key={popup.id} message={popup.message} /> : null}
       <ScrollView
         style={styles.container}
         contentContainerStyle={styles.content}

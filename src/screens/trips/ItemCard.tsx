@@ -17,6 +17,7 @@ import { BottomSheet } from '../../components/BottomSheet';
 import GradientButton from '../../components/GradientButton';
 import { RequiredRedDot } from '../../components/RequiredRedDot';
 import { useLatestReply } from '../../hooks/useLatestReply';
+import { useTimers } from '../../hooks/useTimers';
 import { ImageZoomViewer } from '../../platform/ImageZoomViewer';
 import { showAlert } from '../../platform/modalAlert';
 import { pickPdf, pickPhoto, takePhoto } from '../../platform/podFilePicker';
@@ -60,6 +61,8 @@ export type ItemCardProps = {
 };
 
 type Progress = 'uploading' | 'sending' | null;
+
+const sheetTeardownMs = 300;
 
 const heldFileName = (file: PickerResult | null) =>
   file?.name || file?.assets?.[0]?.fileName || 'Image';
@@ -135,33 +138,42 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
     });
   };
 
-  // The sheet's toast host goes when the sheet does: the message waits until the sheet has
-  // closed, so the panel's host shows it over the rebuilt cards.
+  // The OTP sheet's toast host goes with the sheet: a recorded POD is announced once the sheet
+  // has slid away, by the panel's host, over the rebuilt cards.
   const mounted = useRef(true);
+  const otpOpen = useRef(false);
+  const latestRefresh = useRef(refresh);
+  useLayoutEffect(() => {
+    otpOpen.current = otpVisible;
+    latestRefresh.current = refresh;
+  });
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
-  const [podRecorded, setPodRecorded] = useState<{ message: string } | null>(null);
-  const latestRefresh = useRef(refresh);
-  useLayoutEffect(() => {
-    latestRefresh.current = refresh;
-  });
-  useEffect(() => {
-    if (!podRecorded) return;
-    showToast(podRecorded.message);
-    latestRefresh.current();
-  }, [podRecorded]);
+  const announceAfterSheet = useRef<string | null>(null);
   const onPodRecorded = (message: string) => {
-    if (mounted.current) {
+    if (mounted.current && otpOpen.current) {
+      announceAfterSheet.current = message;
       setOtpVisible(false);
-      setPodRecorded({ message });
-    } else {
-      showToast(message);
-      refresh();
+      return;
     }
+    showToast(message);
+    latestRefresh.current();
+  };
+  const { after } = useTimers();
+  const otpSheetHidden = () => {
+    const message = announceAfterSheet.current;
+    if (message === null) return;
+    announceAfterSheet.current = null;
+    // A browser tears the hidden sheet's window (and its hosts) down a moment after it reports
+    // the sheet hidden.
+    after(sheetTeardownMs, () => {
+      showToast(message);
+      latestRefresh.current();
+    });
   };
 
   const verifyDriverOtp = async (code: string) => {
@@ -417,6 +429,7 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
         onClose={() => setOtpVisible(false)}
         closeIcon={false}
         avoidKeyboard
+        onHidden={otpSheetHidden}
         testID={`${testID}-otp-sheet`}
       >
         <View style={styles.otpHead}>
