@@ -94,6 +94,28 @@ const FRAMES_SCRIPT = (ms: number) => `new Promise((resolve) => {
   requestAnimationFrame(frame);
 })`;
 
+async function openParticipated(page: Page) {
+  await page.getByTestId('tab-Biddings').click();
+  await page.getByTestId('biddings-tab-onGoing').click();
+  await page.getByTestId('ongoing-tab-participated').click();
+  await page.getByTestId('bid-card-80000').waitFor({ timeout: 30_000 });
+}
+
+async function openSheets(page: Page, count: number) {
+  for (let i = 0; i < count; i += 1) {
+    await page.getByTestId(`bid-card-${80000 + (i % 4)}`).click();
+    await page.getByTestId('bid-details').getByText('Bid Number').waitFor();
+    await page.getByTestId('bid-details-close').click();
+    await page.getByTestId('bid-details').waitFor({ state: 'detached' });
+  }
+}
+
+async function leaveTab(page: Page) {
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('biddings-screen').waitFor({ state: 'detached' });
+  await page.waitForTimeout(4000);
+}
+
 async function bench(app: App) {
   await app.hooks.config({ competitorBidSeconds: 0, bulkAuctions: AUCTIONS });
   const page = await app.newPage();
@@ -103,12 +125,14 @@ async function bench(app: App) {
   await signIn(app, page, Users.transporter);
   // The sign-in flash and Home's first requests settle first.
   await page.waitForTimeout(4000);
+  const cold = await counts(page, cdp);
+  // One visit with one sheet first: code compiled on first use is not a leak.
+  await openParticipated(page);
+  await openSheets(page, 1);
+  await leaveTab(page);
   const before = await counts(page, cdp);
 
-  await page.getByTestId('tab-Biddings').click();
-  await page.getByTestId('biddings-tab-onGoing').click();
-  await page.getByTestId('ongoing-tab-participated').click();
-  await page.getByTestId('bid-card-80000').waitFor({ timeout: 30_000 });
+  await openParticipated(page);
   await page.evaluate('window.__benchSocket = window.__bench.socket()');
   const mounted = await page.locator('[data-testid^="bid-card-"]').count();
   const listening = (await counts(page, cdp)).listeners;
@@ -140,7 +164,8 @@ async function bench(app: App) {
     await page.waitForTimeout(50);
   }
   const deltas = await frames;
-  const frameMs = Math.min(...deltas.filter((d) => d > 0)) || 16.7;
+  // Counted against a 60 Hz display.
+  const frameMs = 1000 / 60;
   const dropped = deltas.reduce((sum, d) => sum + Math.max(0, Math.round(d / frameMs) - 1), 0);
   const mountedWhileScrolling = await page.locator('[data-testid^="bid-card-"]').count();
 
@@ -148,20 +173,13 @@ async function bench(app: App) {
   await list.evaluate((node) => node.querySelector('div[style*="overflow"]')?.scrollTo(0, 0));
   await page.mouse.wheel(0, -100000);
   await page.waitForTimeout(500);
-  for (let i = 0; i < SHEETS; i += 1) {
-    await page.getByTestId(`bid-card-${80000 + (i % 4)}`).click();
-    await page.getByTestId('bid-details').getByText('Bid Number').waitFor();
-    await page.getByTestId('bid-details-close').click();
-    await page.getByTestId('bid-details').waitFor({ state: 'detached' });
-  }
-
-  await page.getByTestId('tab-Home').click();
-  await page.getByTestId('biddings-screen').waitFor({ state: 'detached' });
-  await page.waitForTimeout(4000);
+  await openSheets(page, SHEETS);
+  await leaveTab(page);
   const after = await counts(page, cdp);
   await page.context().close();
   await app.hooks.config({ bulkAuctions: 0 });
   return {
+    cold,
     before,
     after,
     mounted,
@@ -194,6 +212,7 @@ async function main() {
     console.log(
       `scrolling ${SCROLL_SECONDS} s: ${r.deltas.length} frames drawn, ${r.dropped} dropped`,
     );
+    console.log(`JS heap before the first visit to the tab: ${r.cold.heapMb.toFixed(1)} MB`);
     console.log('                 before  after  (opening and closing 50 sheets, leaving the tab)');
     console.log(
       `JS heap (MB)     ${r.before.heapMb.toFixed(1).padStart(6)} ${r.after.heapMb.toFixed(1).padStart(6)}`,

@@ -128,6 +128,21 @@ describe('a bid from the card', () => {
     expect(service.callsTo('auction/submitbid')).toHaveLength(1);
   });
 
+  test('a bid reply that comes after a sign-out changes nothing', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    mockFetch(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    await AsyncStorage.setItem('archive', JSON.stringify([{ id: 6101, archivedBy: 1001 }]));
+    const item = bidItem();
+    renderCard(item, 'notParticipated');
+    typeAndSubmit('44900');
+    act(() => resetStore());
+    answer({ body: { status: 200, message: 'Bid submitted successfully' } });
+    await act(flush);
+    expect(showMessage).not.toHaveBeenCalled();
+    expect(item.lastBidRate).toBe(0);
+    expect(JSON.parse((await AsyncStorage.getItem('archive'))!)).toHaveLength(1);
+  });
+
   test.each(['', '12a'])(
     'an amount %j is refused with the alert and never sent',
     async (amount) => {
