@@ -97,6 +97,10 @@ test('drawer, feedback, statement, logout and a second user who sees nothing of 
   await page.getByTestId('welcome').waitFor();
   await page.getByTestId('mobile-input').waitFor({ timeout: 10_000 });
   await screenshot(page, 'logout-login');
+  // A restart restores nothing: Welcome again, then Login.
+  await page.reload();
+  await page.getByTestId('welcome').waitFor();
+  await page.getByTestId('mobile-input').waitFor({ timeout: 10_000 });
 
   // Another user on the same browser.
   await app.hooks.clearRequests();
@@ -122,5 +126,13 @@ test('a plant officer sees neither stars nor the account statement', async () =>
   assert.equal(await page.getByTestId('rating-stars').count(), 0);
   assert.equal(await page.getByTestId('drawer-Account Statement').count(), 0);
   await screenshot(page, 'drawer-plant-officer');
+  // "Dashboard" leads back to Home from another tab.
+  await page.getByTestId('drawer-Dashboard').click();
+  await page.getByTestId('tab-Trips').click();
+  await page.getByText('Gate In Pending').first().waitFor();
+  await openDrawer(page);
+  await page.getByTestId('drawer-Dashboard').click();
+  await page.getByTestId('home-card-0').waitFor();
+  await screenshot(page, 'drawer-dashboard-home');
   await page.context().close();
 });

@@ -114,6 +114,8 @@ export async function startApp(options: { quiet?: boolean } = {}) {
     errorLog: () => hook<Json[]>('GET', 'errorlog'),
     devices: () => hook<Json[]>('GET', 'devices'),
     reset: () => hook('POST', 'reset'),
+    /** A stream of rank updates to one firm over the bulk auctions. */
+    rankUpdates: (body: Json) => hook('POST', 'rank-updates', body),
     /** The stand-in's rival bids now in the given on-going auction. */
     competitorBid: (biddingID?: number) =>
       hook('POST', 'competitor-bid', biddingID === undefined ? {} : { biddingID }),
@@ -152,18 +154,10 @@ export async function signIn(app: App, page: Page, mobile: string): Promise<void
   await page.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
 }
 
-/**
- * Takes the screenshot once flashes and sheets have settled: two frames in a row alike. A screen
- * that never stops moving (a shimmer) is taken as it is after a bounded number of tries.
- */
+/** Waits for flashes and sheets to settle before a screenshot. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  const file = path.join(ARTIFACTS, `${name}.png`);
-  let previous = await page.screenshot({ path: file });
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    const current = await page.screenshot({ path: file });
-    if (current.equals(previous)) return;
-    previous = current;
-  }
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
 
 export const Users = {

@@ -58,11 +58,6 @@ test('a plant security officer follows trips from the gate to the gate-out inspe
 
   await optionsOf(page, 133);
   await page.getByTestId('option-stage').getByText('Gate In Inspection Details').waitFor();
-  await screenshot(page, 'plant-under-loading-options-weighment');
-  await closeOptions(page);
-
-  await optionsOf(page, 134);
-  await page.getByTestId('option-stage').getByText('Loading Completed').waitFor();
   await closeOptions(page);
 
   await optionsOf(page, 135);
@@ -70,12 +65,43 @@ test('a plant security officer follows trips from the gate to the gate-out inspe
   await page.getByText('trip is in Parking-In stage').waitFor();
   await page.getByTestId('option-sheet').waitFor({ state: 'detached' });
 
+  // Gate-in inspection of trip 131: after it the list reloads and the trip is at its weighment.
+  await optionsOf(page, 131);
+  await page.getByTestId('option-stage').getByText('Inside Plant').click();
+  await page.getByTestId('inspection-form').waitFor();
+  await page.getByText('Vehicle Gate-In Inspection').first().waitFor();
+  await screenshot(page, 'plant-gate-in-form');
+  await page.getByTestId('inspection-remark').fill('Driver and papers checked');
+  await page.getByTestId('inspection-accept').click();
+  await page.getByTestId('inspection-form').waitFor({ state: 'detached' });
+  await page.getByTestId('trip-card-131').waitFor();
+  await optionsOf(page, 131);
+  await page.getByTestId('option-stage').getByText('Gate In Inspection Details').click();
+  await page.getByTestId('gate-in-view').getByText('Driving Licence').waitFor();
+  await screenshot(page, 'plant-under-loading-gate-in-view');
+  await page.getByTestId('gate-in-view-sheet-close').click();
+  await page.getByTestId('gate-in-view-sheet').waitFor({ state: 'detached' });
+
+  // Post-loading check of trip 134: the trip leaves the list for the gate.
+  await optionsOf(page, 134);
+  await page.getByTestId('option-stage').getByText('Loading Completed').click();
+  await page.getByTestId('post-loading-submit').waitFor();
+  await pickPhoto(page, 'parking-photo', TARPAULIN);
+  await screenshot(page, 'plant-post-loading-form');
+  await page.getByTestId('post-loading-submit').click();
+  await page.getByTestId('alert-dialog').getByText('Submit').click();
+  await page.getByText('Post loading check saved successfully').waitFor();
+  await page.getByTestId('post-loading-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('trip-card-131').waitFor();
+  await page.getByTestId('trip-card-134').waitFor({ state: 'detached' });
+
   // Gate Out Pending: the details panel's yellow entry opens the gate-out form.
   await tapTab(page, 'gateOutPendingForPlantUser');
-  await tap(page, page.getByTestId('trip-card-141'));
+  await page.getByTestId('trip-card-141').waitFor();
+  await tap(page, page.getByTestId('trip-card-134'));
   await page.getByTestId('gate-out-button').click();
   await page.getByTestId('gate-out-form').waitFor();
-  await page.getByText('TRP-2425-0141').last().waitFor();
+  await page.getByText('TRP-2425-0134').last().waitFor();
   await screenshot(page, 'plant-gate-out-form');
 
   // No photo: nothing is sent.
@@ -127,14 +153,19 @@ test('a plant security officer follows trips from the gate to the gate-out inspe
   const image = await fetch(String(body.upload));
   assert.equal(image.status, 200, 'the posted address holds the uploaded photo');
 
-  // The sheet closes 2000 ms later and the panel shows the trip as the service now has it.
+  // The sheet closes 2000 ms later and the panel asks again: the trip has left the plant, so
+  // the service no longer shows it to the plant's officer.
   await page.getByTestId('gate-out-form').waitFor({ state: 'detached' });
-  await page.getByTestId('row-trip-number-value').getByText('TRP-2425-0141').waitFor();
+  await page.getByTestId('row-trip-number').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('gate-out-button').count(), 0);
+  const refetched = (await app.hooks.requests('Trips/GetTripsDetails')).at(-1)!;
+  assert.match(refetched.rawQuery, /^ID=134&/);
+  assert.equal(refetched.status, 404);
   await screenshot(page, 'plant-details-after-gate-out');
   await page.getByTestId('trip-details-sheet-close').click();
   await page.getByTestId('trip-details').waitFor({ state: 'detached' });
   await pullToRefresh(page);
-  await page.getByTestId('trip-card-141').waitFor({ state: 'detached' });
+  await page.getByTestId('trip-card-134').waitFor({ state: 'detached' });
+  await page.getByTestId('trip-card-141').waitFor();
   await page.context().close();
 });

@@ -33,15 +33,15 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A real 8×8 green PNG. */
-function smallPng(): Buffer {
+/** A real green PNG, 8×8 unless told otherwise. */
+function greenPng(width = 8, height = 8): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(8, 0);
-  header.writeUInt32BE(8, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(24, 0)]);
-  for (let x = 0; x < 8; x += 1) row[1 + x * 3 + 1] = 0x80;
-  const pixels = zlib.deflateSync(Buffer.concat(Array.from({ length: 8 }, () => row)));
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0)]);
+  for (let x = 0; x < width; x += 1) row[1 + x * 3 + 1] = 0x80;
+  const pixels = zlib.deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -94,7 +94,7 @@ async function attach(
   await (await chooser).setFiles(file);
 }
 
-const png = { name: 'pod-photo.png', mimeType: 'image/png', buffer: smallPng() };
+const png = { name: 'pod-photo.png', mimeType: 'image/png', buffer: greenPng() };
 const pdf = { name: 'pod-receipt.pdf', mimeType: 'application/pdf', buffer: smallPdf() };
 
 async function lastBody(path: string): Promise<Record<string, unknown>> {
@@ -119,7 +119,8 @@ async function verifyWithOtp(page: Page, card: Locator, shippingId: number): Pro
   await page.getByText('Are you sure to continue').waitFor();
   await screenshot(page, `pod-confirm-otp-${shippingId}`);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await sheet.waitFor({ state: 'detached' }).catch(() => undefined);
+  await page.getByText('POD uploaded successfully').waitFor();
+  await sheet.waitFor({ state: 'detached' });
 }
 
 test('a transporter records arrival and a POD with the customer OTP at both addresses', async () => {
@@ -146,11 +147,12 @@ test('a transporter records arrival and a POD with the customer OTP at both addr
   await screenshot(page, 'pod-card-filled');
 
   await verifyWithOtp(page, card, 30101);
-  await page.getByText('POD uploaded successfully').waitFor();
   await card.getByTestId('delivery-address-30101-pod-status').getByText('POD Uploaded').waitFor();
   await card.getByTestId('delivery-address-30101-view-pod').waitFor();
   assert.equal(await card.getByTestId('delivery-address-30101-upload').count(), 0);
   await screenshot(page, 'pod-card-uploaded');
+  await card.getByTestId('delivery-address-30101-view-pod').scrollIntoViewIfNeeded();
+  await screenshot(page, 'pod-card-verified');
 
   const otpRequest = await lastBody('POD/TriggerCustomerOtp');
   assert.deepEqual(Object.keys(otpRequest), ['ID', 'ShippingID', 'Status', 'materials']);
@@ -201,7 +203,6 @@ test('a transporter records arrival and a POD with the customer OTP at both addr
     .getByText('pod-receipt.pdf')
     .waitFor();
   await verifyWithOtp(page, second, 30102);
-  await page.getByText('POD uploaded successfully').waitFor();
   await second.getByTestId('delivery-address-30102-pod-status').getByText('POD Uploaded').waitFor();
   const pdfFile = await stored((await lastBody('POD/VerifyOTP')).podAttachment as string);
   assert.equal(pdfFile.type, 'application/pdf');
@@ -221,7 +222,10 @@ test('a Shrimp Feed delivery is recorded without asking the customer for an OTP'
   const page = await app.newPage();
   await openTrip(page, 302, 'Warangal_Market_Yard');
   const card = page.getByTestId('delivery-address-30201');
-  await attach(page, card.getByTestId('delivery-address-30201-document'), pdf);
+  // A camera-sized photo: it goes up at most 1048 pixels a side.
+  const photo = { name: 'camera.png', mimeType: 'image/png', buffer: greenPng(2400, 1800) };
+  await attach(page, card.getByTestId('delivery-address-30201-camera'), photo);
+  await card.getByTestId('delivery-address-30201-file-name').getByText('camera.jpg').waitFor();
   await card.getByTestId('delivery-address-30201-upload').click();
   await page.getByText('POD uploaded successfully').waitFor();
   await card.getByTestId('delivery-address-30201-pod-status').getByText('POD Uploaded').waitFor();
@@ -231,7 +235,15 @@ test('a Shrimp Feed delivery is recorded without asking the customer for an OTP'
   assert.equal(await page.getByText('Verify Otp').count(), 0);
   const submission = await lastBody('POD/VerifyOTP');
   assert.equal(submission.bypassOtp, true);
-  await stored(submission.podAttachment as string);
+  const uploaded = await stored(submission.podAttachment as string);
+  assert.equal(uploaded.type, 'image/jpeg');
+  const size = await page.evaluate(async (url) => {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return [image.naturalWidth, image.naturalHeight];
+  }, submission.podAttachment as string);
+  assert.deepEqual(size, [1048, 786]);
   await page.close();
 });
 
@@ -268,5 +280,41 @@ test('a failed upload keeps the quantities, the file and the typed OTP for anoth
     materials.map((m) => m.shortageQuantity),
     ['0', '0.175'],
   );
+  await page.close();
+});
+
+test("a warehouse user's date bar picks days in the browser's own date field", async () => {
+  const page = await app.newPage();
+  await signIn(app, page, '9876500005');
+  await page.getByTestId('tab-Trips').click();
+  await page.getByTestId('trip-card-301').waitFor();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const today = new Date();
+  const back = (n: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - n);
+
+  await page.getByTestId('pod-from-day').click();
+  const field = page.getByTestId('pod-from-picker-input');
+  assert.equal(await field.inputValue(), day(back(7)));
+  assert.equal(await field.getAttribute('max'), day(today));
+  await field.fill(day(back(20)));
+  await screenshot(page, 'pod-date-picker');
+  await page.getByTestId('pod-from-picker-confirm').click();
+  await page.getByTestId('pod-from-picker').waitFor({ state: 'detached' });
+
+  // Only the bar changed; "Apply" loads with the new days.
+  const before = (await app.hooks.requests('Trips/GetTrips')).length;
+  await page.getByTestId('pod-apply').click();
+  let requests = await app.hooks.requests('Trips/GetTrips');
+  for (let i = 0; i < 50 && requests.length === before; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    requests = await app.hooks.requests('Trips/GetTrips');
+  }
+  const last = requests[requests.length - 1];
+  assert.equal(last.query.FromDate, `${day(back(20))}T00:00:00`);
+  assert.equal(last.query.ToDate, `${day(back(13))}T00:00:00`);
+  // Trip 301 was listed within the last day, outside the new window.
+  await page.getByTestId('trip-card-301').waitFor({ state: 'detached' });
+  await screenshot(page, 'pod-date-window');
   await page.close();
 });

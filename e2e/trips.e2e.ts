@@ -179,7 +179,7 @@ test('a transporter walks the tabs, looks at lorry receipts and picks a POD day'
   await closeDetails(page);
 
   await tapTab(page, 'inTransitForTransporter');
-  await page.getByTestId('placeholder-In Transit').waitFor();
+  await page.getByTestId('in-transit-tabs').getByTestId('trip-card-161').waitFor();
 
   await tapTab(page, 'podDone');
   await page.getByTestId('pod-search-input').waitFor();

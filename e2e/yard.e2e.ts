@@ -61,6 +61,15 @@ test('the yard officer re-assigns, parks in, inspects and lets a vehicle go', as
   assert.match(listQuery?.rawQuery ?? '', /&Type=Reporting%20Pending&Page=1&FromDate=.*&Search=$/);
   await screenshot(page, 'yard-reporting-pending');
 
+  // The details sheet of a waiting trip.
+  await openCard(page, 102);
+  await page.getByTestId('option-details').click();
+  await page.getByTestId('trip-details-sheet-body').getByText('Trip Details ').waitFor();
+  await page.getByTestId('row-trip-number-value').getByText('TRP-2425-0102').waitFor();
+  await screenshot(page, 'yard-reporting-pending-details');
+  await page.getByTestId('trip-details-sheet-close').click();
+  await page.getByTestId('trip-details-sheet-body').waitFor({ state: 'detached' });
+
   // Re-assignment: server-fed suggestions, filtered as the officer types.
   await openCard(page, 101);
   await page.getByText('Parking-In', { exact: true }).waitFor();
@@ -151,6 +160,17 @@ test('the yard officer re-assigns, parks in, inspects and lets a vehicle go', as
   await page.getByTestId('trip-card-101').waitFor();
   await screenshot(page, 'yard-reported');
 
+  // The details of a reported trip, under the park-in title.
+  await openCard(page, 113);
+  await page.getByTestId('option-details').click();
+  await page.getByTestId('row-trip-number-value').getByText('TRP-2425-0113').waitFor();
+  assert.equal(
+    (await app.hooks.requests('Trips/GetTripsDetails')).at(-1)?.query.TabName,
+    'Reported',
+  );
+  await page.getByTestId('trip-details-sheet-close').click();
+  await page.getByTestId('trip-details-sheet-body').waitFor({ state: 'detached' });
+
   // A refused park-in only says so.
   await openCard(page, 112);
   await page.getByTestId('option-stage').click();
@@ -199,4 +219,62 @@ test('the yard officer re-assigns, parks in, inspects and lets a vehicle go', as
     'userID',
     'userType',
   ]);
+});
+
+test('the plant officer runs the gate-in checklist, views it, and records a post-loading check', async () => {
+  await app.hooks.reset();
+  const page = await app.newPage();
+  await signIn(app, page, Users.plantOfficer);
+  await page.getByTestId('tab-Trips').click();
+  await tap(page, page.getByTestId('status-tab-underLoadingForPlantUser'));
+  await page.getByTestId('trip-card-131').waitFor();
+
+  // Gate-in checklist: nine questions, photos on three of them.
+  await openCard(page, 131);
+  await page.getByTestId('option-stage').click();
+  await page.getByTestId('inspection-form').waitFor();
+  assert.equal(await page.getByTestId(/^card-/).count(), 9);
+  await screenshot(page, 'plant-gate-in-form');
+  await page.getByTestId('radio-inflammableMaterialCarrying-3').click();
+  await attachPhoto(page, page.getByTestId('photo-breathAlcoholicAnalyzerTest-gallery'));
+  await page.getByTestId('inspection-remark').fill('Driver tested');
+  await page.getByTestId('inspection-accept').click();
+  await page.getByText('Gate-in inspection approved').waitFor();
+  await page.getByTestId('inspection-form').waitFor({ state: 'detached' });
+  const gateIn = await lastBody('Trips/GateInInspection');
+  assert.equal(gateIn.inflammableMaterialCarrying, 'Deposited and Allowed');
+  assert.match(String(gateIn.breathAlcoholicAnalyzerTestUploadDocuments), /\/media\/files\//);
+  assert.equal(gateIn.vehicleFriskingUploadDocuments, '');
+
+  // Now at "First Weighment": the read-only view shows what was recorded, photo included.
+  await openCard(page, 131);
+  await page.getByTestId('option-stage').getByText('Gate In Inspection Details').waitFor();
+  await page.getByTestId('option-stage').click();
+  await page.getByTestId('gate-in-view').getByText('Deposited and Allowed').waitFor();
+  await screenshot(page, 'plant-gate-in-view');
+  await page.getByTestId('thumb-Breath Alcoholic Analyzer Test').click();
+  await page.getByTestId('zoom-sheet-body').getByTestId('image-zoom-viewer').waitFor();
+  await screenshot(page, 'plant-gate-in-zoom');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('zoom-sheet-body').waitFor({ state: 'detached' });
+  await page.keyboard.press('Escape');
+  await page.getByTestId('gate-in-view').waitFor({ state: 'detached' });
+
+  // Post-loading check: "No" on the tarpaulin question, after a confirmation.
+  await openCard(page, 134);
+  await page.getByTestId('option-stage').click();
+  await page.getByTestId('post-loading-submit').waitFor();
+  await page.getByTestId('tarpaulin-2').click();
+  await attachPhoto(page, page.getByTestId('parking-photo-gallery'));
+  await page.getByTestId('parking-photo-thumbnail').waitFor();
+  await screenshot(page, 'plant-post-loading-form');
+  await page.getByTestId('post-loading-submit').click();
+  await page.getByText('Are you sure to procceed').waitFor();
+  await page.getByTestId('alert-dialog').getByText('Submit').click();
+  await page.getByText('Post loading check saved successfully').waitFor();
+  const check = await lastBody('Trips/PostLoadingCheck');
+  assert.equal(check.isTarpaulinQualityChecked, false);
+  assert.equal(check.userType, 0);
+  assert.match(String(check.upload), /\/media\/files\//);
+  await page.getByTestId('trip-card-134').waitFor({ state: 'detached' });
 });

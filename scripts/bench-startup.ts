@@ -169,12 +169,14 @@ async function coldLoad(browser: Browser, url: string, dist: string): Promise<Lo
 }
 
 function summary(label: string, loads: Load[], pick: (l: Load) => number, unit: 'ms' | 'KB') {
-  const values = loads.map(pick);
+  // A load whose browser reported no paint entry counts as missing, not as a figure.
+  const values = loads.map(pick).filter((value) => Number.isFinite(value));
+  const missing = loads.length - values.length;
   const show = (v: number) => (unit === 'ms' ? `${v.toFixed(0)} ms` : kb(v));
   const sorted = [...values].sort((a, b) => a - b);
   return {
     median: median(values),
-    text: `${label.padEnd(10)} median ${show(median(values)).padStart(9)}   spread ${show(sorted[0])} .. ${show(sorted[sorted.length - 1])}`,
+    text: `${label.padEnd(10)} median ${show(median(values)).padStart(9)}   spread ${show(sorted[0])} .. ${show(sorted[sorted.length - 1])}${missing ? `   (${missing} load(s) without a figure)` : ''}`,
   };
 }
 

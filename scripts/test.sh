@@ -11,7 +11,8 @@ echo "== lint"
 npx eslint . --max-warnings=0
 npx prettier --check . --log-level warn
 echo "== jest"
-npx jest --ci
+# Half the cores: CI shares its machine, and a starved worker is what makes a test run slow.
+npx jest --ci --maxWorkers=50%
 echo "== native projects (expo prebuild into a temporary copy)"
 bash scripts/prebuild-check.sh
 echo "== android bundle (no native toolchain here: this checks the phone's code paths bundle)"

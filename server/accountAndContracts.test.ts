@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { acceptedContractEntries } from './families/contracts';
 import { startStandins, type RunningStandins } from './index';
 import { request } from './testClient';
 
@@ -156,14 +155,23 @@ describe('Contracts', () => {
       (e: { item: { id: number } }) => e.item.id,
     );
     expect(ids).toEqual([7001, 7003]);
-    const waiting = acceptedContractEntries(standins.state, 501);
+    // The accepted contract now waits for a vehicle in the Assign list, of this firm only.
+    const assign = (
+      await get(
+        '/api/v1/Trips/GetAssign?UserID=1001&TransporterID=501&UserType=Transporter&Page=1',
+        auth,
+      )
+    ).json.data;
+    const waiting = assign.filter((e: { item: { id: number } }) => e.item.id === 7002);
     expect(waiting).toHaveLength(1);
     expect(waiting[0].item).toMatchObject({
-      id: 7002,
       auctionType: 'Contract',
-      biddingNumber: 'CON50107002',
+      biddingNumber: 'CON-2425-7002',
+      vehicleSize: '21 MT',
     });
     expect(waiting[0].unloadingData).toHaveLength(3);
-    expect(acceptedContractEntries(standins.state, 502)).toEqual([]);
+    expect(
+      standins.state.toAssign.filter((e) => e.item.id === 7002 && e.transporterId !== 501),
+    ).toEqual([]);
   });
 });

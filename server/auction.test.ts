@@ -81,8 +81,8 @@ describe('auction lists', () => {
       ((await list(token, type, sort, search)).json.data as Json[]).map((a) => a.id);
 
     expect(await ids('upcoming')).toEqual([6001, 6002, 6003]);
-    expect(await ids('on going', 'notParticipated')).toEqual([7101, 7102]);
-    expect(await ids('on going', 'participated')).toEqual([7103, 7104]);
+    expect(await ids('on going', 'notParticipated')).toEqual([6101, 6102]);
+    expect(await ids('on going', 'participated')).toEqual([6103, 6104]);
     expect(await ids('upcoming', '', 'warangal')).toEqual([6002]);
 
     const [mine] = (await list(token, 'on going', 'participated')).json.data as Json[];
@@ -105,10 +105,10 @@ describe('auction lists', () => {
 
 describe('submitting a bid', () => {
   test.each([
-    ['above the ceiling under the best bid', 7101, 44951, 'Bid must not be above Rs. 44950'],
-    ['not a whole amount', 7101, '12a', 'Please enter a valid amount'],
+    ['above the ceiling under the best bid', 6101, 44951, 'Bid must not be above Rs. 44950'],
+    ['not a whole amount', 6101, '12a', 'Please enter a valid amount'],
     ['before the start without permission', 6002, 100, 'Bidding has not started yet'],
-    ['after the end', 7201, 100, 'Auction has ended'],
+    ['after the end', 6201, 100, 'Auction has ended'],
   ])('is refused when %s', async (_case, id, price, message) => {
     const token = await auctionToken(FIRM.userID);
     const reply = await bid(token, id, price);
@@ -119,10 +119,10 @@ describe('submitting a bid', () => {
     const token = await auctionToken(FIRM.userID);
     let price = 44950;
     for (let attempt = 0; attempt < 5; attempt += 1) {
-      expect((await bid(token, 7101, String(price))).json.status).toBe(200);
+      expect((await bid(token, 6101, String(price))).json.status).toBe(200);
       price -= 100;
     }
-    expect((await bid(token, 7101, price)).json).toEqual({
+    expect((await bid(token, 6101, price)).json).toEqual({
       status: 400,
       message: 'Maximum bid limit exceeded',
     });
@@ -145,18 +145,18 @@ describe('submitting a bid', () => {
       other.emit('join', { name: 'x', id: FIRM.userID, TransporterID: 502 });
       await new Promise((r) => setTimeout(r, 100));
 
-      await call('POST', '/__standin/competitor-bid', { biddingID: 7103 });
+      await call('POST', '/__standin/competitor-bid', { biddingID: 6103 });
       await waitFor(() => heard.length > 0);
       expect(heard[0]).toEqual({
         transporterID: 501,
-        BiddingId: '7103',
+        BiddingId: '6103',
         rank: 'L2',
         rankColor: '#FF9800',
         rankTextColor: '#fff',
         lastBidRate: 39950,
       });
 
-      expect((await bid(token, 7103, 39900)).json.status).toBe(200);
+      expect((await bid(token, 6103, 39900)).json.status).toBe(200);
       await waitFor(() => heard.length > 1);
       expect(heard[1]).toMatchObject({ rank: 'L1', lastBidRate: 39900 });
       expect(overheard).toEqual([]);
@@ -176,27 +176,27 @@ describe('main API auctions', () => {
     });
     const rows = reply.json.data as Json[];
     expect(rows.map((r) => [r.id, r.rank, r.rankColor ?? null, r.auctionNumber])).toEqual([
-      [7201, 'L1', '#008000', 'AUC-7201'],
-      [7202, 'L1', '#008000', 'AUC-7202'],
-      [7203, 'L2', null, 'AUC-7203'],
-      [7204, null, null, 'AUC-7204'],
+      [6201, 'L1', '#008000', 'AUC-6201'],
+      [6202, 'L1', '#008000', 'AUC-6202'],
+      [6203, 'L2', null, 'AUC-6203'],
+      [6204, null, null, 'AUC-6204'],
     ]);
-    expect(wonBiddings(standins.state, 501).map((a) => a.id)).toEqual([7201, 7202]);
-    expect(wonBiddings(standins.state, 502).map((a) => a.id)).toEqual([7203]);
+    expect(wonBiddings(standins.state, 501).map((a) => a.id)).toEqual([6201, 6202]);
+    expect(wonBiddings(standins.state, 502).map((a) => a.id)).toEqual([6203]);
   });
 
   test('details of an auction of the firm; none of another firm or user', async () => {
     const jwt = await mainToken('9876500001');
     const details = await call(
       'GET',
-      '/api/v1/Auctions/getBiddingDetailsNew?UserID=1001&TransporterID=501&BiddingID=7101',
+      '/api/v1/Auctions/getBiddingDetailsNew?UserID=1001&TransporterID=501&BiddingID=6101',
       undefined,
       { Authorization: `Bearer ${jwt}` },
     );
-    expect(details.json.data).toMatchObject({ biddingID: 7101, biddingNumber: 'BID24007101' });
+    expect(details.json.data).toMatchObject({ biddingID: 6101, biddingNumber: 'BID24006101' });
     const foreign = await call(
       'GET',
-      '/api/v1/Auctions/getBiddingDetailsNew?UserID=1006&TransporterID=502&BiddingID=7101',
+      '/api/v1/Auctions/getBiddingDetailsNew?UserID=1006&TransporterID=502&BiddingID=6101',
       undefined,
       { Authorization: `Bearer ${jwt}` },
     );

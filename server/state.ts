@@ -88,6 +88,8 @@ export interface StandinState {
   feedback: { userId: number; comment: string; at: string }[];
   /** Won biddings and accepted contracts that still wait for a vehicle, per transporter. */
   toAssign: AssignmentRecord[];
+  /** Won biddings and accepted contracts that have had their trip created, by id. */
+  assignedLoads: string[];
   /** Latest OTP per mobile number; removed once used. */
   otps: Map<string, string>;
   tokens: TokenStore;
@@ -148,6 +150,7 @@ export function createState(lifetimes: TokenLifetimes): StandinState {
     contracts: buildContracts(now),
     feedback: [],
     toAssign: buildAssignments(now),
+    assignedLoads: [],
     otps: new Map(),
     tokens: new TokenStore(),
     auctionTokens: new Map(),

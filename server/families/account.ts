@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { waitingLoads } from './assign';
 import { Router } from 'express';
 import { DAY_MS, endOfDay, startOfDay } from '../dates';
 import { bodyBoolean, bodyString, requireObjectBody } from '../http';
@@ -157,13 +158,16 @@ export function accountRoutes(ctx: Context): Router {
         ? [
             { menuName: 'Home', count: 2 },
             { menuName: 'Biddings', count: 6 },
-            { menuName: 'Contracts', count: 3 },
+            {
+              menuName: 'Contracts',
+              count: ctx.state.contracts.filter(
+                (c) => c.transporterId === user.details.transporterID && c.accepted === null,
+              ).length,
+            },
             { menuName: 'Reports', count: 9 },
             {
               menuName: 'Assign',
-              count: ctx.state.toAssign.filter(
-                (entry) => entry.transporterId === user.details.transporterID,
-              ).length,
+              count: waitingLoads(ctx.state, user.details.transporterID).length,
             },
             { menuName: 'Trips', count: trips },
           ]

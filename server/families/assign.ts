@@ -1,10 +1,59 @@
 import { Router } from 'express';
 import type { Context } from '../context';
 import { badRequest, bodyString, requireObjectBody, requireQuery } from '../http';
+import { standings, statusOf } from '../auctionBook';
+import { displayDay, localDateTime } from '../dates';
+import type { AssignmentRecord } from '../seed/assign';
 import { buildTripDetails } from '../seed/details';
 import { buildSeed } from '../seed/trips';
-import { findUser } from '../state';
+import { findUser, type StandinState } from '../state';
 import { userForQuery } from './trips';
+
+/** The closed auctions a firm won, as the Assign list receives them. */
+function wonBiddings(state: StandinState, transporterId: number): AssignmentRecord[] {
+  const now = Date.now();
+  return state.auctions
+    .filter(
+      (a) => statusOf(a, now) === 'closed' && standings(a)[0]?.transporterID === transporterId,
+    )
+    .map((a) => ({
+      transporterId,
+      item: {
+        id: a.id,
+        auctionType: 'Bidding',
+        biddingNumber: a.biddingNumber,
+        bidRate: standings(a)[0].lastPrice,
+        totalQuantity: `${a.totalQuantity} MT`,
+        totalNumber: { quantity: Math.round(a.totalQuantity * 20) },
+        loadingDate: displayDay(a.loadingDate),
+        loadingDateVal: localDateTime(a.loadingDate),
+        deliveryDate: displayDay(a.deliveryDate),
+        loadingPoint: a.loadingPoint,
+        unloadingArea: a.unloadingArea,
+        vehicleType: a.vehicleType,
+        vehicleSize: a.vehicleSize,
+        notes: a.notes,
+        materialType: a.materialType,
+        totalDispatchQuantity: a.totalQuantity,
+        balance: 0,
+      },
+      unloadingData: a.points.map((p) => ({
+        location: p.deliveryStation,
+        deliveryPointCount: p.noOfDeliveryAddress,
+        materialType: p.materialType,
+        quantity: Number(p.totalQuantity) || 0,
+      })),
+    }));
+}
+
+/** Everything of a firm that waits for a vehicle: won biddings, accepted contracts, the rest. */
+export function waitingLoads(state: StandinState, transporterId: number): AssignmentRecord[] {
+  // An accepted contract joins `toAssign` when it is accepted.
+  return [
+    ...wonBiddings(state, transporterId),
+    ...state.toAssign.filter((entry) => entry.transporterId === transporterId),
+  ].filter((entry) => !state.assignedLoads.includes(String(entry.item.id)));
+}
 
 // The firm's field order of a trip request; the service reads no other keys.
 const CREATE_TRIP_FIELDS = [
@@ -32,9 +81,10 @@ export function assignRoutes(ctx: Context): Router {
     if (user.details.userID !== res.locals.userId)
       throw badRequest('UserID is not the signed-in user');
     requireQuery(req.query, 'Page');
-    const data = state.toAssign
-      .filter((entry) => entry.transporterId === user.details.transporterID)
-      .map(({ item, unloadingData }) => ({ item, unloadingData }));
+    const data = waitingLoads(state, user.details.transporterID).map(({ item, unloadingData }) => ({
+      item,
+      unloadingData,
+    }));
     res.json({ succeeded: true, message: '', data });
   });
 
@@ -50,12 +100,10 @@ export function assignRoutes(ctx: Context): Router {
     const vehicleNumber = bodyString(body, 'vehicleNumber').trim().toUpperCase();
     const driverName = bodyString(body, 'driverName').trim();
     const phone = bodyString(body, 'phone').trim();
-    const index = state.toAssign.findIndex(
-      (entry) =>
-        entry.transporterId === user.details.transporterID &&
-        String(entry.item.id) === String(body.biddingId),
+    const entry = waitingLoads(state, user.details.transporterID).find(
+      (waiting) => String(waiting.item.id) === String(body.biddingId),
     );
-    if (index < 0) {
+    if (!entry) {
       res.json({ succeeded: false, message: 'This load is already assigned or no longer open' });
       return;
     }
@@ -63,7 +111,7 @@ export function assignRoutes(ctx: Context): Router {
       res.json({ succeeded: false, message: 'Vehicle number or driver mobile is not valid' });
       return;
     }
-    const [entry] = state.toAssign.splice(index, 1);
+    state.assignedLoads.push(String(entry.item.id));
     const id = Math.max(1000, ...state.trips.map((t) => t.item.id)) + 1;
     const now = new Date();
     const seed = buildSeed(

@@ -13,7 +13,8 @@ import {
 } from '../http';
 import type { ContractRecord } from '../seed/contracts';
 import type { UserRecord } from '../seed/users';
-import { findUser, type StandinState } from '../state';
+import type { AssignmentRecord } from '../seed/assign';
+import { findUser } from '../state';
 
 /** The token's own user, who must be a transporter and be the one the request names. */
 function transporterOf(
@@ -41,35 +42,35 @@ function matches(record: ContractRecord, needle: string): boolean {
   return SEARCHED.some((key) => record.item[key].toLowerCase().includes(needle));
 }
 
-/**
- * The transporter's accepted contracts as the Assign list receives them ("Trips/GetAssign"
- * entries of type "Contract"), until a trip is created for them.
- */
-export function acceptedContractEntries(state: StandinState, transporterId: number) {
-  return state.contracts
-    .filter((c) => c.transporterId === transporterId && c.accepted !== null)
-    .map(({ item, unloadingData, accepted }) => ({
-      item: {
-        id: item.id,
-        auctionType: 'Contract',
-        biddingNumber: item.contractNumber,
-        bidRate: item.bidRate,
-        totalQuantity: item.totalQuantity,
-        totalNumber: item.totalNumber,
-        loadingDate: item.loadingDate,
-        loadingDateVal: item.loadingDateVal,
-        deliveryDate: item.deliveryDate,
-        loadingPoint: item.loadingPoint,
-        unloadingArea: item.unloadingArea,
-        vehicleType: item.vehicleType,
-        vehicleSize: accepted?.committedVehicleSize || item.vehicleSize,
-        notes: item.notes,
-        materialType: item.materialType,
-        totalDispatchQuantity: item.totalDispatchQuantity,
-        balance: item.balance,
-      },
-      unloadingData,
-    }));
+/** An accepted contract as it then waits in the Assign list, until a trip is created for it. */
+export function assignmentOf(
+  contract: ContractRecord,
+  committedVehicleSize: string,
+): AssignmentRecord {
+  const { item } = contract;
+  return {
+    transporterId: contract.transporterId,
+    item: {
+      id: item.id,
+      auctionType: 'Contract',
+      biddingNumber: item.contractNumber,
+      bidRate: item.bidRate,
+      totalQuantity: item.totalQuantity,
+      totalNumber: item.totalNumber,
+      loadingDate: item.loadingDate,
+      loadingDateVal: item.loadingDateVal,
+      deliveryDate: item.deliveryDate,
+      loadingPoint: item.loadingPoint,
+      unloadingArea: item.unloadingArea,
+      vehicleType: item.vehicleType,
+      vehicleSize: committedVehicleSize || item.vehicleSize,
+      notes: item.notes,
+      materialType: item.materialType,
+      totalDispatchQuantity: item.totalDispatchQuantity,
+      balance: item.balance,
+    },
+    unloadingData: contract.unloadingData.map((station) => ({ ...station })),
+  };
 }
 
 export function contractRoutes(ctx: Context): Router {
@@ -126,6 +127,7 @@ export function contractRoutes(ctx: Context): Router {
       userId: user.details.userID,
       committedVehicleSize: committed,
     };
+    state.toAssign.push(assignmentOf(contract, committed));
     res.json({ succeeded: true, message: 'Contract accepted successfully' });
   });
 

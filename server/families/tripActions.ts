@@ -12,6 +12,7 @@ import {
   requireQueryInt,
   type JsonObject,
 } from '../http';
+import { buildTripDetails } from '../seed/details';
 import { DRIVER_ROSTER, SPEC_CODES, VEHICLE_ROSTER } from '../seed/lookups';
 import { STATUS_COLOURS, type TripPhase } from '../seed/trips';
 import type { UserRecord } from '../seed/users';
@@ -71,7 +72,10 @@ function moveTrip(
   trip.item.color = STATUS_COLOURS[status] ?? '#607d8b';
   if (tripStage === undefined) delete trip.item.tripStage;
   else trip.item.tripStage = tripStage;
-  trip.listedOn = new Date();
+  // Whole seconds, as the lists write their windows: a reload at once finds the trip.
+  trip.listedOn = new Date(Math.floor(Date.now() / 1000) * 1000);
+  // The details follow the move (the gate-out entry, the gate-in slip).
+  trip.details = buildTripDetails(trip);
 }
 
 const refused = (res: Response, message: string) => res.json({ succeeded: false, message });
@@ -87,6 +91,16 @@ function requireFields(body: JsonObject, keys: string[]): Record<string, string>
   for (const key of keys) out[key] = bodyString(body, key);
   return out;
 }
+
+const GATE_OUT_ANSWERS = [
+  'dispatchDocuments',
+  'driverIdentification',
+  'hamalClearance',
+  'tarpaulinCoveredProperlyOrNot',
+  'tarpaulinSealsAvailable',
+  'stepneyHandedOverToDriver',
+  'vehicleFrisking',
+];
 
 const GATE_IN_ANSWERS = [
   'loadingDocuments',
@@ -342,6 +356,22 @@ export function tripActionRoutes(ctx: Context): Router {
     }
     moveTrip(trip, 'gateOutPending', 'Gate Out Pending', 'Post Loading Check');
     res.json({ succeeded: true, message: 'Post loading check saved successfully' });
+  });
+
+  // The plant's last check: a passed vehicle leaves the plant and is on its way.
+  router.post('/GateOutInspection', ctx.requireBearer, (req, res) => {
+    const user = tokenUser(state, res);
+    requireRole(user, 'plant');
+    const body = requireObjectBody(req);
+    sameUser(user, bodyNumber(body, 'userID'), bodyString(body, 'userType'));
+    const trip = visibleTrip(state, user, tripIdOf(body.tripID, 'tripID'));
+    const { upload } = requireFields(body, [...GATE_OUT_ANSWERS, 'remark', 'upload']);
+    if (listOf(user, trip) !== 'Gate Out Pending') {
+      return refused(res, 'Gate-out inspection is not due for this vehicle');
+    }
+    if (upload === '') return refused(res, 'Please Upload Tarpaulin Image');
+    moveTrip(trip, 'inTransit', 'In Transit', 'In Transit');
+    res.json({ succeeded: true, message: 'Gate out inspection completed successfully' });
   });
 
   router.post('/EditDriver', ctx.requireBearer, (req, res) => {

@@ -1,22 +1,10 @@
 import { Router, type Request } from 'express';
 import { endOfDay, isMidnight, parseLocalDateTime, startOfDay } from '../dates';
 import type { Context } from '../context';
-import {
-  badRequest,
-  bodyNumber,
-  bodyString,
-  HttpError,
-  originOf,
-  queryText,
-  requireObjectBody,
-  requireQuery,
-  requireQueryInt,
-} from '../http';
-import { buildTripDetails, type TripDetailsRecord } from '../seed/details';
+import { badRequest, HttpError, originOf, queryText, requireQuery, requireQueryInt } from '../http';
+import type { TripDetailsRecord } from '../seed/details';
 import {
   PHASE_LISTS,
-  STATUS_COLOURS,
-  type TripPhase,
   TRIP_LIST_TYPES,
   type Role,
   type TripListItem,
@@ -195,32 +183,6 @@ function withAbsoluteLinks(item: TripListItem, origin: string): TripListItem {
   return { ...item, parkIn: { ...item.parkIn, lrImage: origin + item.parkIn.lrImage } };
 }
 
-/** Moves a trip to the next list the way the service does: new status and stage, listed now. */
-export function moveTrip(
-  trip: TripRecord,
-  phase: TripPhase,
-  status: string,
-  tripStage: string,
-): void {
-  trip.phase = phase;
-  // Whole seconds, as the lists' windows are written: a reload at once finds the trip.
-  trip.listedOn = new Date(Math.floor(Date.now() / 1000) * 1000);
-  trip.item.status = status;
-  trip.item.color = STATUS_COLOURS[status] ?? trip.item.color;
-  trip.item.tripStage = tripStage;
-  trip.details = buildTripDetails(trip);
-}
-
-const GATE_OUT_ANSWERS = [
-  'dispatchDocuments',
-  'driverIdentification',
-  'hamalClearance',
-  'tarpaulinCoveredProperlyOrNot',
-  'tarpaulinSealsAvailable',
-  'stepneyHandedOverToDriver',
-  'vehicleFrisking',
-] as const;
-
 export function tripRoutes(ctx: Context): Router {
   const router = Router({ caseSensitive: true });
   const { state } = ctx;
@@ -259,31 +221,6 @@ export function tripRoutes(ctx: Context): Router {
     }
     const tripDetails: TripDetailsRecord = trip.details;
     res.json({ succeeded: true, message: '', data: { tripDetails } });
-  });
-
-  // The plant's last check: a passed vehicle leaves the plant and is on its way.
-  router.post('/GateOutInspection', ctx.requireBearer, (req, res) => {
-    const body = requireObjectBody(req);
-    const userId = bodyNumber(body, 'userID');
-    const userType = bodyString(body, 'userType');
-    for (const key of [...GATE_OUT_ANSWERS, 'remark', 'upload']) bodyString(body, key);
-    if (body.tripID === undefined) throw badRequest('Missing body field "tripID"');
-    if (userId !== res.locals.userId) throw new HttpError(403, 'userID is not the signed-in user');
-    const user = findUser(state, userId);
-    if (!user || user.details.userType !== userType || userType !== 'Plant Secuirity Officer') {
-      throw new HttpError(403, 'Only a plant security officer records a gate-out');
-    }
-    const trip = state.trips.find((t) => String(t.item.id) === String(body.tripID));
-    if (!trip || listOf(user, trip) !== 'Gate Out Pending') {
-      res.json({ succeeded: false, message: 'Trip is not waiting for its gate-out inspection' });
-      return;
-    }
-    if (body.upload === '') {
-      res.json({ succeeded: false, message: 'Please Upload Tarpaulin Image' });
-      return;
-    }
-    moveTrip(trip, 'inTransit', 'In Transit', 'In Transit');
-    res.json({ succeeded: true, message: 'Gate out inspection completed successfully' });
   });
 
   return router;

@@ -53,11 +53,11 @@ interface AssignFixture {
 
 // prettier-ignore
 const FIXTURES: AssignFixture[] = [
-  { id: 7101, transporterId: 501, auctionType: 'Bidding', loadingInHours: -30, materialType: 'Cattle Feed', quantityMt: 24, bidRate: 41500, unloadingArea: 'Amravati', stations: [['Amravati Depot', 3, 14], ['Badnera', 2, 10]] },
-  { id: 7102, transporterId: 501, auctionType: 'Contract', loadingInHours: 20, materialType: 'Poultry Feed', quantityMt: 18, bidRate: 30900, unloadingArea: 'Raipur', stations: [['Raipur Central', 4, 18]], notes: 'Deliver before noon' },
-  { id: 7103, transporterId: 501, auctionType: 'Bidding', loadingInHours: 2, materialType: 'Fish Feed', quantityMt: 16, bidRate: 30200, unloadingArea: 'Warangal', stations: [] },
-  { id: 7104, transporterId: 501, auctionType: 'Spot', loadingInHours: -80, materialType: 'Shrimp Feed', quantityMt: 9.5, bidRate: 19950, unloadingArea: 'Nellore', stations: [['Nellore', 1, 9.5]] },
-  { id: 7201, transporterId: 502, auctionType: 'Contract', loadingInHours: 10, materialType: 'Mineral Mixture', quantityMt: 12, bidRate: 18960, unloadingArea: 'Warangal', stations: [['Warangal', 2, 12]] },
+  { id: 8101, transporterId: 501, auctionType: 'Bidding', loadingInHours: -30, materialType: 'Cattle Feed', quantityMt: 24, bidRate: 41500, unloadingArea: 'Amravati', stations: [['Amravati Depot', 3, 14], ['Badnera', 2, 10]] },
+  { id: 8102, transporterId: 501, auctionType: 'Contract', loadingInHours: 20, materialType: 'Poultry Feed', quantityMt: 18, bidRate: 30900, unloadingArea: 'Raipur', stations: [['Raipur Central', 4, 18]], notes: 'Deliver before noon' },
+  { id: 8103, transporterId: 501, auctionType: 'Bidding', loadingInHours: 2, materialType: 'Fish Feed', quantityMt: 16, bidRate: 30200, unloadingArea: 'Warangal', stations: [] },
+  { id: 8104, transporterId: 501, auctionType: 'Spot', loadingInHours: -80, materialType: 'Shrimp Feed', quantityMt: 9.5, bidRate: 19950, unloadingArea: 'Nellore', stations: [['Nellore', 1, 9.5]] },
+  { id: 8201, transporterId: 502, auctionType: 'Contract', loadingInHours: 10, materialType: 'Mineral Mixture', quantityMt: 12, bidRate: 18960, unloadingArea: 'Warangal', stations: [['Warangal', 2, 12]] },
 ];
 
 export function buildAssignment(f: AssignFixture, now: Date): AssignmentRecord {

@@ -151,8 +151,8 @@ const SEEDS: Seed[] = [
   // On going
   {
     ...base,
-    id: 7101,
-    biddingNumber: 'BID24007101',
+    id: 6101,
+    biddingNumber: 'BID24006101',
     materialType: 'Cattle Feed',
     totalQuantity: 24,
     loadingPoint: 'Nagpur Plant',
@@ -165,8 +165,8 @@ const SEEDS: Seed[] = [
   },
   {
     ...base,
-    id: 7102,
-    biddingNumber: 'BID24007102',
+    id: 6102,
+    biddingNumber: 'BID24006102',
     materialType: 'Poultry Feed',
     totalQuantity: 16,
     loadingPoint: 'Hyderabad Plant',
@@ -179,8 +179,8 @@ const SEEDS: Seed[] = [
   },
   {
     ...base,
-    id: 7103,
-    biddingNumber: 'BID24007103',
+    id: 6103,
+    biddingNumber: 'BID24006103',
     materialType: 'Maize',
     totalQuantity: 28,
     loadingPoint: 'Nagpur Plant',
@@ -197,8 +197,8 @@ const SEEDS: Seed[] = [
   },
   {
     ...base,
-    id: 7104,
-    biddingNumber: 'BID24007104',
+    id: 6104,
+    biddingNumber: 'BID24006104',
     materialType: 'Soya Meal',
     totalQuantity: 20,
     loadingPoint: 'Hyderabad Plant',
@@ -212,11 +212,11 @@ const SEEDS: Seed[] = [
       [501, 39500, -90],
     ],
   },
-  // Closed: 501 won 7201 and 7202, lost 7203, never bid in 7204
+  // Closed: 501 won 6201 and 6202, lost 6203, never bid in 6204
   {
     ...base,
-    id: 7201,
-    biddingNumber: 'BID24007201',
+    id: 6201,
+    biddingNumber: 'BID24006201',
     materialType: 'Cattle Feed',
     totalQuantity: 24,
     loadingPoint: 'Nagpur Plant',
@@ -232,8 +232,8 @@ const SEEDS: Seed[] = [
   },
   {
     ...base,
-    id: 7202,
-    biddingNumber: 'BID24007202',
+    id: 6202,
+    biddingNumber: 'BID24006202',
     materialType: 'Poultry Feed',
     totalQuantity: 18,
     loadingPoint: 'Hyderabad Plant',
@@ -246,8 +246,8 @@ const SEEDS: Seed[] = [
   },
   {
     ...base,
-    id: 7203,
-    biddingNumber: 'BID24007203',
+    id: 6203,
+    biddingNumber: 'BID24006203',
     materialType: 'Maize',
     totalQuantity: 28,
     loadingPoint: 'Nagpur Plant',
@@ -263,8 +263,8 @@ const SEEDS: Seed[] = [
   },
   {
     ...base,
-    id: 7204,
-    biddingNumber: 'BID24007204',
+    id: 6204,
+    biddingNumber: 'BID24006204',
     materialType: 'Soya Meal',
     totalQuantity: 22,
     loadingPoint: 'Nagpur Plant',

@@ -1,12 +1,5 @@
 import { dayAt, displayDay, localDateTime } from '../dates';
-
-/** One delivery station of a contract. */
-export interface DeliveryStation {
-  location: string;
-  deliveryPointCount: number;
-  materialType: string;
-  quantity: number;
-}
+import type { DeliveryStation } from './assign';
 
 export interface UnloadingPointRegion {
   unloadingPoint: string;
@@ -83,7 +76,7 @@ export function buildContracts(now: Date): ContractRecord[] {
     const loading = dayAt(now, f.loadingInDays, 8);
     const item: ContractItem = {
       id: f.id,
-      contractNumber: `CON${f.transporterId}${String(f.id).padStart(5, '0')}`,
+      contractNumber: `CON-2425-${f.id}`,
       loadingPoint: f.loadingPoint,
       unloadingArea: f.unloadingArea,
       unloadingPointCount: f.stations.reduce((sum, [, points]) => sum + points, 0),

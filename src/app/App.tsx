@@ -1,6 +1,5 @@
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { Images } from '../assets/images';
@@ -21,7 +20,6 @@ export default function App() {
         <AppContainer />
         <AppFlashMessage />
       </Provider>
-      <Toast />
       <AlertHost />
     </SafeAreaProvider>
   );

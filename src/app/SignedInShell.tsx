@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
+import Toast from 'react-native-toast-message';
 
 import AccountStatement from '../screens/account/AccountStatement';
 import Feedback from '../screens/account/Feedback';
@@ -17,7 +18,7 @@ const MainStack = createNativeStackNavigator<MainStackParamList>();
 /**
  * Everything behind the sign-in, fetched as one file after a sign-in (or a restored one): the
  * drawer, the tabs, every area's screens and the libraries only they use (gestures, animations,
- * pop-up menus, the auction socket, pickers). Screens register here or in the tabs with plain
+ * pop-up menus, toasts, the auction socket, pickers). Screens register here or in the tabs with plain
  * imports, and no import() within: the web export moves whatever two lazy files share into a
  * file that loads at start, which would bring those libraries back to the guest screens.
  */
@@ -35,6 +36,8 @@ export default function SignedInShell() {
           <MainStack.Screen name="TripDetails" component={TripDetailsRoute} />
           <MainStack.Screen name="NoInterNet" component={NoInterNet} />
         </MainStack.Navigator>
+        {/* Only signed-in screens raise toasts. */}
+        <Toast />
       </MenuProvider>
     </GestureHandlerRootView>
   );

@@ -16,6 +16,8 @@ export type BottomSheetProps = {
   /** Per cent of the screen's height; left out, the sheet is as high as its content. */
   height?: number;
   avoidKeyboard?: boolean;
+  /** Called once a closing sheet has slid away, with its message hosts gone. */
+  onHidden?: () => void;
   /** Where the sheet's placement and body styles come from, for screens drawn from one table. */
   table?: SheetTable;
   testID?: string;
@@ -44,6 +46,7 @@ export function BottomSheet({
   closeIcon = title !== undefined,
   height,
   avoidKeyboard,
+  onHidden,
   table = DEFAULT_TABLE,
   testID,
   children,
@@ -81,7 +84,10 @@ export function BottomSheet({
       onModalWillHide={() => {
         standsOpen.current = false;
       }}
-      onModalHide={() => setContentShown(false)}
+      onModalHide={() => {
+        setContentShown(false);
+        onHidden?.();
+      }}
       style={table.bottomModal}
       useNativeDriver={NATIVE_DRIVER}
       useNativeDriverForBackdrop={NATIVE_DRIVER}

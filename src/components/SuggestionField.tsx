@@ -1,9 +1,10 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import {
   AutocompleteDropdown,
   AutocompleteDropdownContextProvider,
   type AutocompleteDropdownItem,
+  type IAutocompleteDropdownRef,
 } from 'react-native-autocomplete-dropdown';
 
 import { Colors } from '../theme';
@@ -21,6 +22,8 @@ export type SuggestionFieldProps<T extends SuggestionFieldItem> = {
   onPick: (item: T) => void;
   /** The clear button. */
   onClear: () => void;
+  /** Each new value closes the list. */
+  closeSignal?: number;
   testID?: string;
 };
 
@@ -36,6 +39,7 @@ export function SuggestionField<T extends SuggestionFieldItem>({
   onChangeText,
   onPick,
   onClear,
+  closeSignal,
   testID,
 }: SuggestionFieldProps<T>) {
   // The library wants text ids; the position in the list leads back to the item itself.
@@ -52,8 +56,16 @@ export function SuggestionField<T extends SuggestionFieldItem>({
     [suggestions, onPick],
   );
 
+  // The library closes a list on a touch elsewhere; a mouse click in a browser is none, so the
+  // form also says when the lists must close.
+  const controller = useRef<IAutocompleteDropdownRef | null>(null);
+  useEffect(() => {
+    if (closeSignal) controller.current?.close();
+  }, [closeSignal]);
+
   return (
     <AutocompleteDropdown
+      controller={controller}
       dataSet={dataSet}
       useFilter
       matchFrom="any"

@@ -1,5 +1,8 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useState } from 'react';
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerEvent,
+} from '@react-native-community/datetimepicker';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { datePickerStyles } from './datePickerStyles';
@@ -30,23 +33,27 @@ function AndroidPicker({
   maximumDate,
   onConfirm,
   onCancel,
-  testID,
 }: DatePickerModalProps) {
-  const onChange = (event: DateTimePickerEvent, picked?: Date) => {
-    if (event.type === 'set' && picked) onConfirm(picked);
-    else onCancel();
-  };
-  return (
-    <DateTimePicker
-      testID={testID}
-      mode="date"
-      display="default"
-      value={date}
-      minimumDate={minimumDate}
-      maximumDate={maximumDate}
-      onChange={onChange}
-    />
-  );
+  // The system dialog is opened once per opening; redraws of the caller must not open another.
+  const opened = useRef({ date, minimumDate, maximumDate, onConfirm, onCancel });
+  useEffect(() => {
+    const shown = opened.current;
+    DateTimePickerAndroid.open({
+      mode: 'date',
+      display: 'default',
+      value: shown.date,
+      minimumDate: shown.minimumDate,
+      maximumDate: shown.maximumDate,
+      onChange: (event: DateTimePickerEvent, picked?: Date) => {
+        if (event.type === 'set' && picked) shown.onConfirm(picked);
+        else shown.onCancel();
+      },
+    });
+    return () => {
+      void DateTimePickerAndroid.dismiss('date');
+    };
+  }, []);
+  return null;
 }
 
 function IosPicker({

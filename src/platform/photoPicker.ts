@@ -27,11 +27,24 @@ export async function pickPhoto(source: PhotoSource): Promise<PickerResult | nul
         ? await ImagePicker.launchCameraAsync(OPTIONS)
         : await ImagePicker.launchImageLibraryAsync(OPTIONS);
     const first = result.canceled ? undefined : result.assets?.[0];
-    return first ? await fitted(first) : null;
+    if (!first) return null;
+    // A picker that reports no size gets its picture passed on as it came.
+    if (!(first.width > 0 && first.height > 0)) return asPicked(first);
+    return await fitted(first);
   } catch {
     return null;
   }
 }
+
+const asPicked = (asset: ImagePicker.ImagePickerAsset): PickerResult => ({
+  assets: [
+    {
+      uri: asset.uri,
+      type: asset.mimeType ?? 'image/jpeg',
+      fileName: asset.fileName ?? asset.uri.split(/[/?#]/).filter(Boolean).pop() ?? 'photo.jpg',
+    },
+  ],
+});
 
 /** Whether a pick holds a photo to show and upload. */
 export const holdsPhoto = (picked: PickerResult | null | undefined): picked is PickerResult =>

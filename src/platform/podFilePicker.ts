@@ -12,15 +12,26 @@ const lastPart = (uri: string) => uri.split(/[/?#]/).filter(Boolean).pop();
 /** The picture as it is uploaded: its longest side at most `maxPictureSide`. */
 export async function fitted(asset: ImagePicker.ImagePickerAsset): Promise<PickerResult> {
   const name = asset.fileName || lastPart(asset.uri) || 'pod.jpg';
-  if (Math.max(asset.width, asset.height) <= maxPictureSide) {
-    return { assets: [{ uri: asset.uri, type: asset.mimeType || 'image/jpeg', fileName: name }] };
-  }
-  const size = asset.width >= asset.height ? { width: maxPictureSide } : { height: maxPictureSide };
-  const image = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
-  const saved = await image.saveAsync({ compress: 0.8, format: SaveFormat.JPEG });
-  return {
-    assets: [{ uri: saved.uri, type: 'image/jpeg', fileName: name.replace(/\.\w+$/, '') + '.jpg' }],
+  const asPicked: PickerResult = {
+    assets: [{ uri: asset.uri, type: asset.mimeType || 'image/jpeg', fileName: name }],
   };
+  const width = Number(asset.width) || 0;
+  const height = Number(asset.height) || 0;
+  // A picker that reports no size, or a picture already small enough, is kept as picked.
+  if (Math.max(width, height) <= maxPictureSide) return asPicked;
+  const size = width >= height ? { width: maxPictureSide } : { height: maxPictureSide };
+  try {
+    const image = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
+    const saved = await image.saveAsync({ compress: 0.8, format: SaveFormat.JPEG });
+    return {
+      assets: [
+        { uri: saved.uri, type: 'image/jpeg', fileName: name.replace(/\.\w+$/, '') + '.jpg' },
+      ],
+    };
+  } catch {
+    // Better the picture at full size than a pick that silently comes to nothing.
+    return asPicked;
+  }
 }
 
 async function picture(open: () => Promise<ImagePicker.ImagePickerResult>) {

@@ -142,6 +142,7 @@ describe('menu by user type', () => {
     expect(screen.getByText('Ravi Kumar')).toBeOnTheScreen();
     press('Dashboard');
     expect(navigation.navigate).toHaveBeenLastCalledWith('Dashboard', { screen: 'Home' });
+    expect(navigation.closeDrawer).toHaveBeenCalled();
     press('Account Statement');
     expect(navigation.navigate).toHaveBeenLastCalledWith('AccountStatement');
   });

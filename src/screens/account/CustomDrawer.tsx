@@ -121,7 +121,11 @@ export default function CustomDrawer({ navigation }: DrawerContentComponentProps
           <MenuEntry
             icon="view-dashboard-outline"
             label="Dashboard"
-            onPress={() => navigation.navigate('Dashboard', { screen: 'Home' })}
+            onPress={() => {
+              navigation.navigate('Dashboard', { screen: 'Home' });
+              // Already on the tabs, the drawer would otherwise stay open over Home.
+              navigation.closeDrawer();
+            }}
           />
           {isTransporter ? (
             <MenuEntry

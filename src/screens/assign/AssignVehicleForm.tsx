@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
@@ -91,6 +92,8 @@ export function AssignVehicleForm({
   busy,
   onSubmit,
 }: AssignVehicleFormProps) {
+  const [closeSignal, setCloseSignal] = useState(0);
+  const closeLists = () => setCloseSignal((n) => n + 1);
   return (
     <BottomSheet
       visible={visible}
@@ -118,6 +121,7 @@ export function AssignVehicleForm({
                 onChangeText={(text) => onChangeValue(spec.field, { text })}
                 onPick={(item) => onChangeValue(spec.field, item)}
                 onClear={() => onChangeValue(spec.field, null)}
+                closeSignal={closeSignal}
               />
             </View>
           ))}
@@ -135,6 +139,7 @@ export function AssignVehicleForm({
               placeholderTextColor={Colors.PLACEHOLDER}
               value={remark}
               onChangeText={onChangeRemark}
+              onFocus={closeLists}
             />
           </View>
           <Pressable
@@ -147,7 +152,10 @@ export function AssignVehicleForm({
               styles.button,
               { backgroundColor: busy ? Colors.MUTED : Colors.ACCEPT },
             ]}
-            onPress={onSubmit}
+            onPress={() => {
+              closeLists();
+              onSubmit();
+            }}
           >
             <Text style={CardStyles.text_white}>Assign Vehicle</Text>
           </Pressable>

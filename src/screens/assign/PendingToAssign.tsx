@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { isSucceeded } from '../../api/types';
 import type { TabScreenProps } from '../../app/navigationTypes';
@@ -148,6 +148,8 @@ export default function PendingToAssign({ navigation }: TabScreenProps<'Assign'>
   const submit = () => {
     // A second tap in the same frame sees the flag before the grey button is drawn.
     if (sending.current || !selected) return;
+    // Leaving the field closes its suggestion list, which would otherwise stay under the popup.
+    Keyboard.dismiss();
     sending.current = true;
     setBusy(true);
     const failed = checkDriver(values.current, remark);

@@ -17,7 +17,9 @@ jest.mock('expo-image-picker', () => ({
 
 const picked = (name: string) => ({
   canceled: false,
-  assets: [{ uri: `file:///${name}`, mimeType: 'image/jpeg', fileName: name }],
+  assets: [
+    { uri: `file:///${name}`, mimeType: 'image/jpeg', fileName: name, width: 800, height: 600 },
+  ],
 });
 
 const uploaded = { body: { succeeded: true, data: [{ url: 'http://media/tarp.jpg' }] } };

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../platform/modalAlert';
 import { pickPhoto } from '../../platform/photoPicker';
@@ -229,7 +229,7 @@ describe('ParkingIn, post-loading check', () => {
     fireEvent.press(screen.getByTestId('post-loading-submit'));
     const [title, text, buttons] = jest.mocked(showAlert).mock.calls.at(-1)!;
     expect([title, text]).toEqual(['Confirm', 'Are you sure to procceed']);
-    buttons?.find((b) => b.text === 'Submit')?.onPress?.();
+    act(() => buttons?.find((b) => b.text === 'Submit')?.onPress?.());
   };
 
   it.each([

@@ -108,7 +108,8 @@ export function ReAssignVehicle({ vehicleDetails, closeEditModal }: ReAssignVehi
           UserID: user.userID,
           UserType: user.userType,
           Page: 0,
-          Search: ''.toUpperCase(),
+          // The form asks once, with no search text.
+          Search: '',
         }),
       );
       const names = suggestionsOf(

@@ -17,6 +17,7 @@ import { BottomSheet } from '../../components/BottomSheet';
 import GradientButton from '../../components/GradientButton';
 import { RequiredRedDot } from '../../components/RequiredRedDot';
 import { useLatestReply } from '../../hooks/useLatestReply';
+import { useTimers } from '../../hooks/useTimers';
 import { ImageZoomViewer } from '../../platform/ImageZoomViewer';
 import { showAlert } from '../../platform/modalAlert';
 import { pickPdf, pickPhoto, takePhoto } from '../../platform/podFilePicker';
@@ -27,7 +28,7 @@ import { CardStyles, Colors, CommonStyles, TripDetailStyles } from '../../theme'
 import { MaterialCard, quantityColumns } from './MaterialCard';
 import {
   getPodDetails,
-  sendCustomerOtp,
+  triggerCustomerOtp,
   updateTripStatus,
   uploadImagesToServer,
   verifyPod,
@@ -60,6 +61,8 @@ export type ItemCardProps = {
 };
 
 type Progress = 'uploading' | 'sending' | null;
+
+const sheetTeardownMs = 300;
 
 const heldFileName = (file: PickerResult | null) =>
   file?.name || file?.assets?.[0]?.fileName || 'Image';
@@ -135,33 +138,42 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
     });
   };
 
-  // The sheet's toast host goes when the sheet does: the message waits until the sheet has
-  // closed, so the panel's host shows it over the rebuilt cards.
+  // The OTP sheet's toast host goes with the sheet: a recorded POD is announced once the sheet
+  // has slid away, by the panel's host, over the rebuilt cards.
   const mounted = useRef(true);
+  const otpOpen = useRef(false);
+  const latestRefresh = useRef(refresh);
+  useLayoutEffect(() => {
+    otpOpen.current = otpVisible;
+    latestRefresh.current = refresh;
+  });
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
-  const [podRecorded, setPodRecorded] = useState<{ message: string } | null>(null);
-  const latestRefresh = useRef(refresh);
-  useLayoutEffect(() => {
-    latestRefresh.current = refresh;
-  });
-  useEffect(() => {
-    if (!podRecorded) return;
-    showToast(podRecorded.message);
-    latestRefresh.current();
-  }, [podRecorded]);
+  const announceAfterSheet = useRef<string | null>(null);
   const onPodRecorded = (message: string) => {
-    if (mounted.current) {
+    if (mounted.current && otpOpen.current) {
+      announceAfterSheet.current = message;
       setOtpVisible(false);
-      setPodRecorded({ message });
-    } else {
-      showToast(message);
-      refresh();
+      return;
     }
+    showToast(message);
+    latestRefresh.current();
+  };
+  const { after } = useTimers();
+  const otpSheetHidden = () => {
+    const message = announceAfterSheet.current;
+    if (message === null) return;
+    announceAfterSheet.current = null;
+    // A browser tears the hidden sheet's window (and its hosts) down a moment after it reports
+    // the sheet hidden.
+    after(sheetTeardownMs, () => {
+      showToast(message);
+      latestRefresh.current();
+    });
   };
 
   const verifyDriverOtp = async (code: string) => {
@@ -211,7 +223,7 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
     }
   };
 
-  const requestOtp = async () => {
+  const sendCustomerOtp = async () => {
     const entries = orderedEntries(rows);
     if (!deliveriesValid(entries)) {
       showToast('Something went wrong');
@@ -228,7 +240,7 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
         await verifyDriverOtp(ClientSettings.bypassCustomerOtp);
         return;
       }
-      const reply = await sendCustomerOtp({
+      const reply = await triggerCustomerOtp({
         ID: tripDetails.id,
         ShippingID: data.id,
         Status: tripDetails.status,
@@ -249,7 +261,7 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
   const uploadPod = () => {
     if (inFlight.current > 0) return;
     setOtp('');
-    void requestOtp();
+    void sendCustomerOtp();
   };
 
   const submitOtp = () => {
@@ -275,6 +287,9 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
       if (picked) setFile(picked);
     });
   };
+  const cameraOpen = keep(takePhoto);
+  const gallaryOpen = keep(pickPhoto);
+  const attachDocument = keep(pickPdf);
 
   const attached = recorded?.attachedPOD || '';
   const viewAttached = () => {
@@ -367,19 +382,19 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
                 <FileIcon
                   name="camera"
                   label="Take photo"
-                  onPress={keep(takePhoto)}
+                  onPress={cameraOpen}
                   testID={`${testID}-camera`}
                 />
                 <FileIcon
                   name="attachment"
                   label="Choose from gallery"
-                  onPress={keep(pickPhoto)}
+                  onPress={gallaryOpen}
                   testID={`${testID}-gallery`}
                 />
                 <FileIcon
                   name="file-document-outline"
                   label="Attach PDF"
-                  onPress={keep(pickPdf)}
+                  onPress={attachDocument}
                   testID={`${testID}-document`}
                 />
               </View>
@@ -417,6 +432,7 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
         onClose={() => setOtpVisible(false)}
         closeIcon={false}
         avoidKeyboard
+        onHidden={otpSheetHidden}
         testID={`${testID}-otp-sheet`}
       >
         <View style={styles.otpHead}>
@@ -425,7 +441,7 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
             testID={`${testID}-otp-resend`}
             accessibilityRole="link"
             style={styles.link}
-            onPress={() => void requestOtp()}
+            onPress={() => void sendCustomerOtp()}
           >
             resend
           </Text>

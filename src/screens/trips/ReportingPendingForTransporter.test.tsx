@@ -185,6 +185,20 @@ describe('the advance request', () => {
     expect(screen.getByText('View Advance Payment Details')).toBeOnTheScreen();
   });
 
+  it('holds the button back across a closing and reopening while the request waits', async () => {
+    const fetch = await ready();
+    fillAdvance({ transporter: '50', driver: null });
+    fireEvent.press(screen.getByTestId('advance-submit'));
+    pressAlert('Proceed');
+    fireEvent.press(screen.getByTestId('request-advance-close'));
+    await waitFor(() => expect(screen.queryByTestId('request-advance')).not.toBeOnTheScreen());
+    await openAdvance(fetch);
+    expect(screen.getByTestId('transporter-amount')).toHaveProp('value', '');
+    expect(screen.getByTestId('advance-submit')).toBeDisabled();
+    await posts(fetch)[0].reply({ body: { succeeded: false, message: 'Try later' } });
+    expect(screen.getByTestId('advance-submit')).toBeEnabled();
+  });
+
   it('keeps the sheet and every entry when the request is refused', async () => {
     const fetch = await ready();
     fillAdvance({ transporter: '50', driver: '20' });

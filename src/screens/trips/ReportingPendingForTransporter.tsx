@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
 import { ShowAlert } from '../../components/ShowAlert';
 import { usePopup } from '../../hooks/usePopup';
-import { useAppSelector } from '../../store';
 import { CommonStyles } from '../../theme';
 import type { Choice } from '../trip-actions/advanceRules';
 import { ReAssignVehicle } from '../trip-actions/ReAssignVehicle';
@@ -18,7 +17,8 @@ import { TripList } from './TripList';
 import type { TripCardLook } from './TripsData';
 import { markDelayed, standardQuery } from './tripQueries';
 import type { TripListItem } from './tripTypes';
-import { useTripList, type TripListConfig } from './useTripList';
+import { useSearchedTripList } from './tripListScreen';
+import type { TripListConfig } from './useTripList';
 
 export const reportingPendingForTransporterList: TripListConfig = {
   query: (context) => standardQuery('Reporting Pending', context),
@@ -34,8 +34,7 @@ export const isPaymentRequested = (trip: TripListItem | null) => Boolean(trip?.i
 
 /** The transporter's trips whose vehicle has yet to report for loading. */
 export default function ReportingPendingForTransporter() {
-  const search = useAppSelector((state) => state.search.text);
-  const list = useTripList(reportingPendingForTransporterList, { search });
+  const list = useSearchedTripList(reportingPendingForTransporterList);
   const [trip, setTrip] = useState<TripListItem | null>(null);
   const [sheet, setSheet] = useState<Sheet>(null);
   // Both outlive the advance sheet: the next opening offers the last type, and a request

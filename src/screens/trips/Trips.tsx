@@ -89,8 +89,6 @@ export default function Trips({ navigation, route }: Props) {
           initialLayout={{ width }}
           // "POD Done" opens with its box focused; a tab change must not take the keyboard away.
           keyboardDismissMode="none"
-          // Only the shown tab holds a list, so the hidden ones are not drawn until visited.
-          lazy
           style={styles.tabs}
         />
       ) : null}

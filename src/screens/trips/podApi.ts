@@ -32,7 +32,8 @@ export type CustomerOtpRequest = {
   materials: PodMaterial[];
 };
 
-export function sendCustomerOtp(request: CustomerOtpRequest) {
+/** Asks the service to send the customer the OTP that confirms this delivery. */
+export function triggerCustomerOtp(request: CustomerOtpRequest) {
   return ApiClient.post('POD/TriggerCustomerOtp', request, authorizedHeaders());
 }
 

@@ -1,0 +1,260 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+import type { Socket } from 'socket.io-client';
+
+import { showToast } from '../../platform/toast';
+import { AppStore, setSocket } from '../../store';
+import { flush, mockFetch, type FakeReply } from '../../test/fetchMock';
+import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
+import { BidCard } from './BidCard';
+import type { BidItem } from './bidTypes';
+import { at, bidItem, fakeSocket, returnToForeground } from './testBids';
+
+jest.mock('../../platform/versionCheck', () => ({ needsUpdate: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+
+let live: ReturnType<typeof fakeSocket>;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  signInStore({ userID: 1001, transporterID: 501 });
+  live = fakeSocket();
+  AppStore.dispatch(setSocket(live.socket as unknown as Socket));
+});
+
+afterEach(() => {
+  resetStore();
+  jest.useRealTimers();
+});
+
+function bidService(reply: FakeReply) {
+  return mockFetch((call) => (call.url.includes('auction/submitbid') ? reply : { body: {} }));
+}
+
+const renderCard = (item: BidItem, sort?: 'notParticipated' | 'participated') =>
+  renderWithProviders(<BidCard bidItem={item} sort={sort} />, { navigation: false });
+
+const typeAndSubmit = (amount: string, id = '6101') => {
+  fireEvent.changeText(screen.getByTestId(`bid-amount-${id}`), amount);
+  fireEvent.press(screen.getByTestId(`bid-submit-${id}`));
+};
+
+describe('a bid from the card', () => {
+  test('a first bid from Not Participated: sent as typed, the card goes, the archive forgets it', async () => {
+    const service = bidService({ body: { status: 200, message: 'Bid submitted successfully' } });
+    await AsyncStorage.setItem(
+      'archive',
+      JSON.stringify([
+        { id: 6101, archivedBy: 1001 },
+        { id: 6101, archivedBy: 1006 },
+        { id: 6002, archivedBy: 1001 },
+      ]),
+    );
+    const item = bidItem();
+    renderCard(item, 'notParticipated');
+
+    typeAndSubmit('44900');
+    await act(flush);
+
+    expect(service.callsTo('auction/submitbid')[0].body).toEqual({
+      userID: 1001,
+      biddingID: 6101,
+      transporterID: 501,
+      vehicleSize: '25 MT',
+      price: '44900',
+      committedQuantity: 24,
+      remarks: '',
+      applicationType: 'Haulvane',
+    });
+    expect(screen.queryByTestId('bid-card-6101')).toBeNull();
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({
+        message: 'Bid submitted successfully',
+        type: 'success',
+        duration: 3000,
+      }),
+    );
+    expect(item).toMatchObject({ lastBidRate: '44900', bidssubmttedcount: 1 });
+    await act(flush);
+    const archive = JSON.parse((await AsyncStorage.getItem('archive'))!);
+    expect(archive).toEqual([
+      { id: 6101, archivedBy: 1006 },
+      { id: 6002, archivedBy: 1001 },
+    ]);
+  });
+
+  test('an accepted bid in Participated uses one attempt and keeps the amount', async () => {
+    bidService({ body: { status: 200, message: 'Bid submitted successfully' } });
+    renderCard(bidItem({ rank: 'L2', lastBidRate: 45000, bidssubmttedcount: 2 }), 'participated');
+    expect(screen.getByText('2/5')).toBeTruthy();
+    typeAndSubmit('44950');
+    await act(flush);
+    expect(screen.getByText('3/5')).toBeTruthy();
+    expect(screen.getByTestId('bid-amount-6101').props.value).toBe('44950');
+  });
+
+  test.each<[string, FakeReply, string]>([
+    [
+      'a refusal with a message',
+      { status: 400, body: { status: 400, message: 'Auction has ended' } },
+      'Auction has ended',
+    ],
+    ['a refusal without one', { status: 400, body: { status: 400 } }, 'Something went wrong'],
+    ['a failure in transport', new Error('offline'), 'Something went wrong'],
+  ])('%s flashes its text and puts the last accepted amount back', async (_case, reply, text) => {
+    bidService(reply);
+    renderCard(bidItem({ rank: 'L1', lastBidRate: 44000, bidssubmttedcount: 1 }));
+    typeAndSubmit('43900');
+    await act(flush);
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: text, type: 'danger', duration: 3000 }),
+    );
+    expect(screen.getByTestId('bid-amount-6101').props.value).toBe('44000');
+    expect(screen.getByText('1/5')).toBeTruthy();
+  });
+
+  test('a second press while the bid is in flight sends nothing more', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const service = mockFetch(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    renderCard(bidItem());
+    typeAndSubmit('44900');
+    fireEvent.press(screen.getByTestId('bid-submit-6101'));
+    expect(screen.getByTestId('bid-amount-6101').props.editable).toBe(false);
+    answer({ body: { status: 200, message: 'ok' } });
+    await act(flush);
+    expect(service.callsTo('auction/submitbid')).toHaveLength(1);
+  });
+
+  test('a bid reply that comes after a sign-out changes nothing', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    mockFetch(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    await AsyncStorage.setItem('archive', JSON.stringify([{ id: 6101, archivedBy: 1001 }]));
+    const item = bidItem();
+    renderCard(item, 'notParticipated');
+    typeAndSubmit('44900');
+    act(() => resetStore());
+    answer({ body: { status: 200, message: 'Bid submitted successfully' } });
+    await act(flush);
+    expect(showMessage).not.toHaveBeenCalled();
+    expect(item.lastBidRate).toBe(0);
+    expect(JSON.parse((await AsyncStorage.getItem('archive'))!)).toHaveLength(1);
+  });
+
+  test.each(['', '12a'])(
+    'an amount %j is refused with the alert and never sent',
+    async (amount) => {
+      const service = bidService({ body: { status: 200 } });
+      const alert = jest.spyOn(Alert, 'alert');
+      renderCard(bidItem());
+      typeAndSubmit(amount);
+      await act(flush);
+      expect(alert).toHaveBeenCalledWith(
+        '',
+        'Please enter correct Amount !',
+        expect.any(Array),
+        expect.anything(),
+      );
+      expect(service.callsTo('auction/submitbid')).toHaveLength(0);
+    },
+  );
+
+  test('above the ceiling the amount goes back and the error line shows for 5 s', async () => {
+    jest.useFakeTimers();
+    bidService({ body: { status: 200 } });
+    renderCard(bidItem({ lastBidRate: 44950, rank: 'L1', overallTransportersLastBidRate: 1000 }));
+    typeAndSubmit('951');
+    expect(screen.getByText('please enter lesser price')).toBeTruthy();
+    expect(screen.getByTestId('bid-amount-6101').props.value).toBe('44950');
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.queryByText('please enter lesser price')).toBeNull();
+  });
+});
+
+describe('attempts', () => {
+  test('an on-going auction at its limit is locked from the start', () => {
+    renderCard(bidItem({ rank: 'L1', lastBidRate: 40000, bidssubmttedcount: 5 }));
+    expect(screen.getByTestId('bid-submit-6101').props.accessibilityState).toEqual({
+      disabled: true,
+    });
+    expect(screen.getByTestId('bid-amount-6101').props.editable).toBe(false);
+  });
+
+  test('an upcoming auction counts to 100 silently and then answers with the toast', () => {
+    mockFetch(() => ({ body: {} }));
+    const item = bidItem({
+      tabstatus: 'upcoming',
+      auctionStartTime: at(30),
+      bidssubmttedcount: 100,
+    });
+    renderCard(item);
+    expect(screen.queryByTestId('bid-attempts-6101')).toBeNull();
+    fireEvent.press(screen.getByTestId('bid-submit-6101'));
+    expect(showToast).toHaveBeenCalledWith('Maximum bid limit exceeded');
+  });
+
+  test('an on-going auction without a limit falls back to 4', () => {
+    renderCard(bidItem({ biddingLimit: undefined }));
+    expect(screen.getByText('0/4')).toBeTruthy();
+  });
+});
+
+describe('countdown', () => {
+  test('an upcoming card shows its start and goes at the start, also after time in the background', () => {
+    jest.useFakeTimers();
+    const start = new Date(Date.now() + 60_000);
+    renderCard(
+      bidItem({ tabstatus: 'upcoming', auctionStartTime: at(1), auctionEndTime: at(120) }),
+    );
+    expect(screen.getByTestId('bid-countdown-6101').props.children).toMatch(/^\d\d:\d\d (am|pm)$/);
+    // The phone sleeps past the start: no tick ran, the clock moved on.
+    jest.setSystemTime(start.getTime() + 5 * 60_000);
+    act(() => returnToForeground());
+    expect(screen.queryByTestId('bid-card-6101')).toBeNull();
+  });
+
+  test('an on-going card counts down to its end and goes there', () => {
+    jest.useFakeTimers();
+    renderCard(bidItem({ auctionEndTime: at(25 * 60 + 1) }));
+    expect(screen.getByTestId('bid-countdown-6101').props.children).toMatch(/^01:00:\d\d$/);
+    act(() => jest.advanceTimersByTime(25 * 60 * 60 * 1000 + 60_000));
+    expect(screen.queryByTestId('bid-card-6101')).toBeNull();
+  });
+});
+
+describe('live rank', () => {
+  test('each card listens for its own auction only, and leaves only its own listener', () => {
+    jest.useFakeTimers();
+    const mine = bidItem({ id: 6103, rank: 'L1', rankColor: '#008000', lastBidRate: 40000 });
+    const other = bidItem({ id: 6104, rank: 'L1', rankColor: '#008000', lastBidRate: 39000 });
+    const first = renderCard(mine);
+    renderCard(other);
+    expect(live.listenerCount('message')).toBe(2);
+
+    const update = {
+      transporterID: 501,
+      rank: 'L2',
+      rankColor: '#FF9800',
+      rankTextColor: '#fff',
+      lastBidRate: 39950,
+    };
+    act(() => {
+      live.push('message', { ...update, BiddingId: '6103' });
+      live.push('message', { ...update, BiddingId: 6104, transporterID: 502 });
+    });
+    expect(mine).toMatchObject({
+      rank: 'L2',
+      lastBidRate: 39950,
+      overallTransportersLastBidRate: 39950,
+    });
+    expect(other.rank).toBe('L1');
+    // Shown at the next tick.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(first.getByTestId('bid-rank-6103')).toHaveTextContent('L2');
+
+    first.unmount();
+    expect(live.listenerCount('message')).toBe(1);
+  });
+});
