@@ -6,7 +6,7 @@ import FlashMessage, {
 } from 'react-native-flash-message';
 import Toast from 'react-native-toast-message';
 
-import { showToastAgain } from '../platform/toast';
+import { showToastAgain } from '../platform/toastReplay';
 
 // The library exports its one manager object, though its types declare the class.
 const flashManager = FlashMessageManager as unknown as InstanceType<typeof FlashMessageManager>;

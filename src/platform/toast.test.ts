@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
-import { showToast, showToastAgain } from './toast';
+import { showToast } from './toast';
+import { showToastAgain } from './toastReplay';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
