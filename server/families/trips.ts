@@ -55,6 +55,12 @@ function concerns(user: UserRecord, role: Role, trip: TripRecord): boolean {
   }
 }
 
+/** Whether the trip is the user's to read (its firm, plant, yard or warehouse), in any phase. */
+export function isUsersTrip(user: UserRecord, trip: TripRecord): boolean {
+  const role = roleOf(user);
+  return role !== null && concerns(user, role, trip);
+}
+
 /** The list in which the user finds the trip, or null when the trip is none of the user's. */
 export function listOf(user: UserRecord, trip: TripRecord): TripListType | null {
   const role = roleOf(user);
@@ -207,7 +213,7 @@ export function tripRoutes(ctx: Context): Router {
     const id = requireQuery(req.query, 'ID');
     // Another user's trip is answered as if it did not exist.
     const trip =
-      state.trips.find((t) => String(t.item.id) === id && listOf(user, t) !== null) ??
+      state.trips.find((t) => String(t.item.id) === id && isUsersTrip(user, t)) ??
       state.config.bulkTrips?.trips.find((t) => String(t.item.id) === id);
     if (!trip) {
       res.status(404).json({ succeeded: false, message: 'Trip not found' });

@@ -1,6 +1,12 @@
 import { useEffect, useRef } from 'react';
-import FlashMessage, { FlashMessageManager } from 'react-native-flash-message';
+import FlashMessage, {
+  FlashMessageManager,
+  showMessage,
+  type MessageOptions,
+} from 'react-native-flash-message';
 import Toast from 'react-native-toast-message';
+
+import { showToastAgain } from '../platform/toastReplay';
 
 // The library exports its one manager object, though its types declare the class.
 const flashManager = FlashMessageManager as unknown as InstanceType<typeof FlashMessageManager>;
@@ -18,9 +24,16 @@ export function SheetMessageHosts() {
   const flash = useRef<FlashMessage>(null);
   useEffect(() => {
     const own = flash.current;
-    if (!own) return undefined;
-    flashManager.hold(own);
-    return () => flashManager.unhold();
+    if (own) flashManager.hold(own);
+    return () => {
+      // What still shows goes on above whatever the closed sheet uncovers.
+      showToastAgain();
+      if (!own) return;
+      const message = (own as unknown as { state?: { message?: MessageOptions | null } }).state
+        ?.message;
+      flashManager.unhold();
+      if (message) showMessage(message);
+    };
   }, []);
   return (
     <>
