@@ -189,3 +189,15 @@ test("another transporter's trip and a foreign user id are refused", async () =>
   );
   expect(none.json).toEqual({ succeeded: true, message: '', data: [] });
 });
+
+test('a plant officer opening a gate-out trip gets its recorded POD, not a 404', async () => {
+  const auth = await signIn('9876500002');
+  const reply = await call(
+    'GET',
+    '/api/v1/POD/GetPodDetails?ID=141&UserID=1002&ShippingID=14101&UserType=Driver',
+    undefined,
+    auth,
+  );
+  expect(reply.status).toBe(200);
+  expect(reply.json).toEqual({ succeeded: true, message: '', data: [] });
+});
