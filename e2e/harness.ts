@@ -183,6 +183,13 @@ export async function pullToRefresh(page: Page): Promise<void> {
   });
 }
 
+/** The body of the last request the stand-ins recorded on `apiPath`. */
+export async function lastBody(app: App, apiPath: string): Promise<Record<string, unknown>> {
+  const recorded = await app.hooks.requests(apiPath);
+  assert.ok(recorded.length > 0, `${apiPath} was sent`);
+  return recorded[recorded.length - 1].body as Record<string, unknown>;
+}
+
 /**
  * Taps where a user would: on the visible part of the element. Playwright's own click first
  * scrolls the element into view, and inside the tab pager that scroll also shifts the pager's

@@ -4,7 +4,7 @@ import zlib from 'node:zlib';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { screenshot, signIn, startApp, type App, type RecordedRequest } from './harness';
+import { lastBody, screenshot, signIn, startApp, type App } from './harness';
 
 // Transporter 502: trip 301 (Cattle Feed, one arrived and one awaited address), trip 302 (Shrimp
 // Feed, delivered without the customer's OTP).
@@ -97,12 +97,6 @@ async function attach(
 const png = { name: 'pod-photo.png', mimeType: 'image/png', buffer: greenPng() };
 const pdf = { name: 'pod-receipt.pdf', mimeType: 'application/pdf', buffer: smallPdf() };
 
-async function lastBody(path: string): Promise<Record<string, unknown>> {
-  const recorded: RecordedRequest[] = await app.hooks.requests(path);
-  assert.ok(recorded.length > 0, `${path} was called`);
-  return recorded[recorded.length - 1].body as Record<string, unknown>;
-}
-
 async function stored(url: string): Promise<{ type: string | null; bytes: Buffer }> {
   const reply = await fetch(url);
   assert.equal(reply.status, 200, 'the media store serves the uploaded file');
@@ -154,9 +148,9 @@ test('a transporter records arrival and a POD with the customer OTP at both addr
   await card.getByTestId('delivery-address-30101-view-pod').scrollIntoViewIfNeeded();
   await screenshot(page, 'pod-card-verified');
 
-  const otpRequest = await lastBody('POD/TriggerCustomerOtp');
+  const otpRequest = await lastBody(app, 'POD/TriggerCustomerOtp');
   assert.deepEqual(Object.keys(otpRequest), ['ID', 'ShippingID', 'Status', 'materials']);
-  const submission = await lastBody('POD/VerifyOTP');
+  const submission = await lastBody(app, 'POD/VerifyOTP');
   assert.equal(submission.bypassOtp, false);
   assert.deepEqual(
     (submission.materials as Record<string, string>[]).map((m) => [
@@ -204,7 +198,7 @@ test('a transporter records arrival and a POD with the customer OTP at both addr
     .waitFor();
   await verifyWithOtp(page, second, 30102);
   await second.getByTestId('delivery-address-30102-pod-status').getByText('POD Uploaded').waitFor();
-  const pdfFile = await stored((await lastBody('POD/VerifyOTP')).podAttachment as string);
+  const pdfFile = await stored((await lastBody(app, 'POD/VerifyOTP')).podAttachment as string);
   assert.equal(pdfFile.type, 'application/pdf');
   assert.deepEqual(pdfFile.bytes, pdf.buffer);
 
@@ -233,7 +227,7 @@ test('a Shrimp Feed delivery is recorded without asking the customer for an OTP'
 
   assert.equal((await app.hooks.requests('POD/TriggerCustomerOtp')).length, 0);
   assert.equal(await page.getByText('Verify Otp').count(), 0);
-  const submission = await lastBody('POD/VerifyOTP');
+  const submission = await lastBody(app, 'POD/VerifyOTP');
   assert.equal(submission.bypassOtp, true);
   const uploaded = await stored(submission.podAttachment as string);
   assert.equal(uploaded.type, 'image/jpeg');
@@ -275,7 +269,7 @@ test('a failed upload keeps the quantities, the file and the typed OTP for anoth
   await page.getByTestId('delivery-address-30101-otp-submit').click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByText('POD uploaded successfully').waitFor();
-  const materials = (await lastBody('POD/VerifyOTP')).materials as Record<string, string>[];
+  const materials = (await lastBody(app, 'POD/VerifyOTP')).materials as Record<string, string>[];
   assert.deepEqual(
     materials.map((m) => m.shortageQuantity),
     ['0', '0.175'],

@@ -42,7 +42,7 @@ const TABS: [tab: string, drawn: (page: Page) => Promise<unknown>][] = [
         .waitFor(),
   ],
   ['Biddings', (page) => page.getByText('Biddings', { exact: true }).first().waitFor()],
-  ['Contracts', (page) => page.getByTestId('placeholder-Contracts').waitFor()],
+  ['Contracts', (page) => page.getByTestId('contract-list').waitFor()],
   ['Assign', (page) => page.getByText('Pending to Assign', { exact: true }).waitFor()],
   ['Trips', (page) => page.getByTestId('trips-screen').waitFor()],
 ];

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { screenshot, signIn, startApp, Users, type App } from './harness';
+import { lastBody, screenshot, signIn, startApp, tap, Users, type App } from './harness';
 
 let app: App;
 
@@ -18,28 +18,11 @@ after(async () => {
 
 const PHOTO = path.join(__dirname, '..', 'server', 'assets', 'lr-sample.png');
 
-/** Taps the visible middle of an element, as a finger would inside the tab pager. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await target.waitFor();
-  const box = await target.boundingBox();
-  assert.ok(box, 'the element is drawn');
-  const width = page.viewportSize()?.width ?? 412;
-  const left = Math.max(box.x, 0);
-  const right = Math.min(box.x + box.width, width);
-  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
-}
-
 /** Picks the fixture photo through the browser's file chooser that `button` opens. */
 async function attachPhoto(page: Page, button: Locator): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await button.click();
   await (await chooser).setFiles(PHOTO);
-}
-
-async function lastBody(apiPath: string): Promise<Record<string, unknown>> {
-  const requests = await app.hooks.requests(apiPath);
-  assert.ok(requests.length > 0, `${apiPath} was sent`);
-  return requests[requests.length - 1].body as Record<string, unknown>;
 }
 
 async function openCard(page: Page, id: number): Promise<void> {
@@ -106,7 +89,7 @@ test('the yard officer re-assigns, parks in, inspects and lets a vehicle go', as
   await page.getByText('Vehicle re-assigned successfully').waitFor();
   await screenshot(page, 'yard-reassign-done');
   await page.getByTestId('reassign-form').waitFor({ state: 'detached' });
-  const edit = await lastBody('Trips/EditDriver');
+  const edit = await lastBody(app, 'Trips/EditDriver');
   assert.deepEqual(Object.keys(edit), [
     'tripId',
     'userID',
@@ -140,7 +123,7 @@ test('the yard officer re-assigns, parks in, inspects and lets a vehicle go', as
   await screenshot(page, 'yard-park-in-form');
   await page.getByTestId('parking-accept').click();
   await page.getByText('Vehicle parked in successfully').waitFor();
-  const parkIn = await lastBody('Trips/ParkingIn');
+  const parkIn = await lastBody(app, 'Trips/ParkingIn');
   assert.equal(parkIn.tripID, 101);
   assert.equal(parkIn.lrNumber, 'LR-0101');
   assert.equal(parkIn.vehicleStatus, 'Approved');
@@ -192,7 +175,7 @@ test('the yard officer re-assigns, parks in, inspects and lets a vehicle go', as
   await page.getByTestId('inspection-accept').click();
   await page.getByText('Parking-in inspection approved').waitFor();
   await page.getByTestId('inspection-form').waitFor({ state: 'detached' });
-  const inspection = await lastBody('Trips/ParkInInspection');
+  const inspection = await lastBody(app, 'Trips/ParkInInspection');
   assert.equal(inspection.drivingLicense, 'Fake License');
   assert.equal(inspection.registrationCertificate, 'Available');
   assert.equal(inspection.forCovering, 'Condition Ok');
@@ -214,7 +197,7 @@ test('the yard officer re-assigns, parks in, inspects and lets a vehicle go', as
   await page.getByText('Vehicle exited from parking successfully').waitFor();
   await screenshot(page, 'yard-exited');
   await page.getByTestId('trip-card-101').waitFor({ state: 'detached' });
-  assert.deepEqual(Object.keys(await lastBody('Trips/ParkingOut')), [
+  assert.deepEqual(Object.keys(await lastBody(app, 'Trips/ParkingOut')), [
     'tripID',
     'userID',
     'userType',
@@ -241,7 +224,7 @@ test('the plant officer runs the gate-in checklist, views it, and records a post
   await page.getByTestId('inspection-accept').click();
   await page.getByText('Gate-in inspection approved').waitFor();
   await page.getByTestId('inspection-form').waitFor({ state: 'detached' });
-  const gateIn = await lastBody('Trips/GateInInspection');
+  const gateIn = await lastBody(app, 'Trips/GateInInspection');
   assert.equal(gateIn.inflammableMaterialCarrying, 'Deposited and Allowed');
   assert.match(String(gateIn.breathAlcoholicAnalyzerTestUploadDocuments), /\/media\/files\//);
   assert.equal(gateIn.vehicleFriskingUploadDocuments, '');
@@ -272,7 +255,7 @@ test('the plant officer runs the gate-in checklist, views it, and records a post
   await page.getByText('Are you sure to procceed').waitFor();
   await page.getByTestId('alert-dialog').getByText('Submit').click();
   await page.getByText('Post loading check saved successfully').waitFor();
-  const check = await lastBody('Trips/PostLoadingCheck');
+  const check = await lastBody(app, 'Trips/PostLoadingCheck');
   assert.equal(check.isTarpaulinQualityChecked, false);
   assert.equal(check.userType, 0);
   assert.match(String(check.upload), /\/media\/files\//);

@@ -1,36 +1,16 @@
 /** @jest-environment node */
-import { startStandins, type RunningStandins } from './index';
 import { request } from './testClient';
+import { bearer, standinsForTests } from './testStandins';
 
-let standins: RunningStandins;
+const standins = standinsForTests();
 
-beforeAll(async () => {
-  standins = await startStandins({ port: 0, testHooks: true, quiet: true });
-});
-afterAll(() => standins.close());
-beforeEach(() => post('/__standin/reset'));
-
-function post(path: string, body?: unknown, headers: Record<string, string> = {}) {
-  return request(standins.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+const post = (path: string, body?: unknown, headers: Record<string, string> = {}) =>
+  standins.call('POST', path, body, headers);
 
 const get = (path: string, headers: Record<string, string> = {}) =>
-  request(standins.url + path, { headers });
+  standins.call('GET', path, undefined, headers);
 
-async function bearerOf(number: string) {
-  await post('/api/v1/Account/getOtp', { number, enablePreviewFeatures: true });
-  const { otp } = (await get(`/__standin/otp?number=${number}`)).json;
-  const { json } = await post('/api/v1/Account/verifyOtp', {
-    number,
-    code: otp,
-    enablePreviewFeatures: true,
-  });
-  return { Authorization: `Bearer ${json.data.jwToken}` };
-}
+const bearerOf = async (number: string) => bearer((await standins.signIn(number)).jwToken);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 function dayAgo(days: number) {

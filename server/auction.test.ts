@@ -2,36 +2,14 @@
 import { io as connect, type Socket } from 'socket.io-client';
 
 import { wonBiddings } from './auctionBook';
-import { startStandins, type RunningStandins } from './index';
-import { request } from './testClient';
+import { standinsForTests, type Json } from './testStandins';
 
-let standins: RunningStandins;
-
-beforeAll(async () => {
-  standins = await startStandins({
-    port: 0,
-    testHooks: true,
-    quiet: true,
-    competitorBidSeconds: 0,
-  });
-});
-
-afterAll(() => standins.close());
+const standins = standinsForTests({ competitorBidSeconds: 0 });
+const { call } = standins;
 
 beforeEach(async () => {
-  await call('POST', '/__standin/reset');
   await call('POST', '/__standin/config', { competitorBidSeconds: 0 });
 });
-
-type Json = Record<string, any>;
-
-function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
-  return request(standins.url + path, {
-    method,
-    headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
 
 const FIRM = { userID: 1001, transporterID: 501 };
 const OTHER = { userID: 1006, transporterID: 502 };
@@ -40,16 +18,7 @@ async function auctionToken(userId: number): Promise<string> {
   return (await call('POST', '/auth', { user_id: userId })).json.authorization.accessToken.token;
 }
 
-async function mainToken(number: string): Promise<string> {
-  await call('POST', '/api/v1/Account/getOtp', { number, enablePreviewFeatures: true });
-  const { json: hook } = await call('GET', `/__standin/otp?number=${number}`);
-  const { json } = await call('POST', '/api/v1/Account/verifyOtp', {
-    number,
-    code: hook.otp,
-    enablePreviewFeatures: true,
-  });
-  return json.data.jwToken as string;
-}
+const mainToken = async (number: string) => (await standins.signIn(number)).jwToken as string;
 
 async function list(token: string, type: string, sort = '', search = '', who = FIRM) {
   const q = `UserID=${who.userID}&TransporterID=${who.transporterID}&Type=${encodeURIComponent(type)}&Page=1&Search=${encodeURIComponent(search)}&Sort=${sort}`;

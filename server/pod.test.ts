@@ -1,40 +1,12 @@
 /** @jest-environment node */
-import { startStandins, type RunningStandins } from './index';
 import { multipart, request } from './testClient';
+import { bearer, standinsForTests, type Json } from './testStandins';
 
-let standins: RunningStandins;
-
-beforeAll(async () => {
-  standins = await startStandins({ port: 0, testHooks: true, quiet: true });
-});
-
-afterAll(() => standins.close());
-
-beforeEach(async () => {
-  await call('POST', '/__standin/reset');
-});
-
-type Json = Record<string, any>;
-
-function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
-  return request(standins.url + path, {
-    method,
-    headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+const standins = standinsForTests();
+const { call } = standins;
 
 // Imran Shaikh, transporter 502: trips 301 (two stations of one address) and 302 (Shrimp Feed).
-async function signIn(number = '9876500006') {
-  await call('POST', '/api/v1/Account/getOtp', { number, enablePreviewFeatures: true });
-  const { json: hook } = await call('GET', `/__standin/otp?number=${number}`);
-  const { json } = await call('POST', '/api/v1/Account/verifyOtp', {
-    number,
-    code: hook.otp,
-    enablePreviewFeatures: true,
-  });
-  return { Authorization: `Bearer ${json.data.jwToken}` };
-}
+const signIn = async (number = '9876500006') => bearer((await standins.signIn(number)).jwToken);
 
 async function addresses(auth: Json, tripId: number) {
   const { json } = await call(
@@ -216,4 +188,16 @@ test("another transporter's trip and a foreign user id are refused", async () =>
     auth,
   );
   expect(none.json).toEqual({ succeeded: true, message: '', data: [] });
+});
+
+test('a plant officer opening a gate-out trip gets its recorded POD, not a 404', async () => {
+  const auth = await signIn('9876500002');
+  const reply = await call(
+    'GET',
+    '/api/v1/POD/GetPodDetails?ID=141&UserID=1002&ShippingID=14101&UserType=Driver',
+    undefined,
+    auth,
+  );
+  expect(reply.status).toBe(200);
+  expect(reply.json).toEqual({ succeeded: true, message: '', data: [] });
 });

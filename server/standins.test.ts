@@ -1,41 +1,9 @@
 /** @jest-environment node */
-import { startStandins, type RunningStandins } from './index';
 import { multipart, request } from './testClient';
+import { bearer, standinsForTests, type Json } from './testStandins';
 
-let standins: RunningStandins;
-
-beforeAll(async () => {
-  standins = await startStandins({ port: 0, testHooks: true, quiet: true });
-});
-
-afterAll(() => standins.close());
-
-beforeEach(async () => {
-  await call('POST', '/__standin/reset');
-});
-
-type Json = Record<string, any>;
-
-function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
-  return request(standins.url + path, {
-    method,
-    headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-async function signIn(number: string) {
-  await call('POST', '/api/v1/Account/getOtp', { number, enablePreviewFeatures: true });
-  const { json: hook } = await call('GET', `/__standin/otp?number=${number}`);
-  const { json } = await call('POST', '/api/v1/Account/verifyOtp', {
-    number,
-    code: hook.otp,
-    enablePreviewFeatures: true,
-  });
-  return json.data as Json;
-}
-
-const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+const standins = standinsForTests();
+const { call, signIn } = standins;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 function local(d: Date, midnight = false): string {

@@ -1,40 +1,12 @@
 /** @jest-environment node */
-import { startStandins, type RunningStandins } from './index';
-import { request } from './testClient';
+import { bearer, standinsForTests, type Json } from './testStandins';
 
-let standins: RunningStandins;
+const standins = standinsForTests();
+const { signIn } = standins;
 
-beforeAll(async () => {
-  standins = await startStandins({ port: 0, testHooks: true, quiet: true });
-});
-afterAll(() => standins.close());
-beforeEach(async () => {
-  await call('POST', '/__standin/reset');
-});
-
-type Json = Record<string, any>;
-
-function call(method: string, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = {};
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.Authorization = `Bearer ${token}`;
-  return request(standins.url + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-async function signIn(number: string): Promise<Json> {
-  await call('POST', '/api/v1/Account/getOtp', { number, enablePreviewFeatures: true });
-  const { json: hook } = await call('GET', `/__standin/otp?number=${number}`);
-  const { json } = await call('POST', '/api/v1/Account/verifyOtp', {
-    number,
-    code: hook.otp,
-    enablePreviewFeatures: true,
-  });
-  return json.data;
-}
+// These tests pass the bare token; no token sends no Authorization header.
+const call = (method: string, path: string, body?: unknown, token?: string) =>
+  standins.call(method, path, body, token ? bearer(token) : {});
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const stamp = (d: Date) =>

@@ -37,10 +37,18 @@ interface Delivery {
 }
 
 /** The trip and delivery address, when the trip is on the road and one of the caller's. */
-function findDelivery(ctx: Context, res: Response, tripId: string, shippingId: string): Delivery {
+function findDelivery(
+  ctx: Context,
+  res: Response,
+  tripId: string,
+  shippingId: string,
+  // Every address card asks for its recorded POD, also outside the in-transit lists.
+  anyList = false,
+): Delivery {
   const user = signedInUser(ctx, res);
   const trip = ctx.state.trips.find((t) => String(t.item.id) === tripId);
-  if (!trip || listOf(user, trip) !== 'in-transit') {
+  const list = trip ? listOf(user, trip) : null;
+  if (!trip || list === null || (!anyList && list !== 'in-transit')) {
     throw new HttpError(404, `No trip ${tripId} in transit for this user`);
   }
   const address = trip.details.unloadingPoints
@@ -162,6 +170,7 @@ export function podRoutes(ctx: Context): { tripDetails: Router; pod: Router } {
       res,
       requireQuery(req.query, 'ID'),
       requireQuery(req.query, 'ShippingID'),
+      true,
     );
     const recorded =
       state.pods.get(address.id) ??

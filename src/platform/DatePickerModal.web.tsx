@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import type { DatePickerModalProps } from './DatePickerModal';
@@ -43,40 +43,44 @@ function DateDialog({
     onConfirm(new Date(y, m - 1, d, 12));
   };
 
+  // A modal draws at the page's root: a fixed box inside the tab pager's moved page would
+  // be placed against that page and land off screen.
   return (
-    <View style={styles.overlay}>
-      <Pressable
-        style={styles.backdrop}
-        accessibilityLabel="Close date picker"
-        onPress={onCancel}
-      />
-      <View style={styles.dialog} testID={testID} role="dialog" aria-modal>
-        {title ? <Text style={styles.title}>{title}</Text> : null}
-        <input
-          type="date"
-          data-testid={`${testID}-input`}
-          value={draft}
-          min={min}
-          max={max}
-          onChange={(event) => setDraft(event.currentTarget.value)}
-          style={inputStyle}
+    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
+      <View style={styles.overlay}>
+        <Pressable
+          style={styles.backdrop}
+          accessibilityLabel="Close date picker"
+          onPress={onCancel}
         />
-        <View style={styles.buttons}>
-          <Pressable role="button" style={styles.button} onPress={onCancel}>
-            <Text style={styles.buttonText}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            testID={`${testID}-confirm`}
-            aria-disabled={!valid}
-            style={styles.button}
-            onPress={confirm}
-          >
-            <Text style={[styles.buttonText, !valid && styles.disabled]}>OK</Text>
-          </Pressable>
+        <View style={styles.dialog} testID={testID} role="dialog" aria-modal>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          <input
+            type="date"
+            data-testid={`${testID}-input`}
+            value={draft}
+            min={min}
+            max={max}
+            onChange={(event) => setDraft(event.currentTarget.value)}
+            style={inputStyle}
+          />
+          <View style={styles.buttons}>
+            <Pressable role="button" style={styles.button} onPress={onCancel}>
+              <Text style={styles.buttonText}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              role="button"
+              testID={`${testID}-confirm`}
+              aria-disabled={!valid}
+              style={styles.button}
+              onPress={confirm}
+            >
+              <Text style={[styles.buttonText, !valid && styles.disabled]}>OK</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
@@ -94,17 +98,7 @@ const inputStyle = {
 const styles = {
   ...datePickerStyles,
   ...StyleSheet.create({
-    overlay: {
-      // Fixed: the dialog covers the whole page even when opened inside a scrolled form.
-      position: 'fixed' as 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      zIndex: 900,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
   }),
 };

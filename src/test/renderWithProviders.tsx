@@ -42,6 +42,14 @@ export function fakeNavigation() {
   };
 }
 
+/** The props a navigator hands the screen `name`, with a recording navigation. */
+export function screenProps<Screen extends (props: never) => unknown>(
+  name: string,
+  navigation = fakeNavigation(),
+): Parameters<Screen>[0] {
+  return { navigation, route: { key: name, name } } as unknown as Parameters<Screen>[0];
+}
+
 export const testUser = (overrides: Partial<UserDetails> = {}): UserDetails => ({
   userID: 12,
   transporterID: 3,

@@ -8,7 +8,7 @@ import { showToast } from '../../platform/toast';
 import { AppStore, setText } from '../../store';
 import type { FakeCall, FakeReply } from '../../test/fetchMock';
 import {
-  fakeNavigation,
+  screenProps,
   renderWithProviders,
   resetStore,
   signInStore,
@@ -67,10 +67,7 @@ const today = () => dayjs().startOf('day');
 const day = (d: dayjs.Dayjs) => d.format('YYYY-MM-DD[T00:00:00]');
 
 async function showStatement() {
-  const props = {
-    navigation: fakeNavigation(),
-    route: { key: 'AccountStatement', name: 'AccountStatement' },
-  } as unknown as Parameters<typeof AccountStatement>[0];
+  const props = screenProps<typeof AccountStatement>('AccountStatement');
   renderWithProviders(<AccountStatement {...props} />, { navigation: false });
   await act(async () => undefined);
 }

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,13 +10,11 @@ import {
   type DimensionValue,
 } from 'react-native';
 
-import { isSucceeded } from '../../api/types';
 import type { MainScreenProps } from '../../app/navigationTypes';
 import { AppUtils } from '../../components/AppUtils';
-import { flashFailure } from '../../components/flashFailure';
 import HeaderScreen from '../../components/HeaderScreen';
 import { NotFound } from '../../components/NotFound';
-import { useLatestReply } from '../../hooks/useLatestReply';
+import { useListLoad } from '../../hooks/useListLoad';
 import { DatePickerModal } from '../../platform/DatePickerModal';
 import { useAppSelector } from '../../store';
 import { CardStyles, Colors, CommonStyles } from '../../theme';
@@ -98,47 +96,23 @@ export default function AccountStatement({ navigation }: MainScreenProps<'Accoun
   const [dates, setDates] = useState<StatementWindow>(() => openingWindow());
   const [applied, setApplied] = useState(false);
   const [picker, setPicker] = useState<'from' | 'to' | null>(null);
-  const [rows, setRows] = useState<AccountStatementItem[]>([]);
-  const [loading, setLoading] = useState(true);
   const [shown, setShown] = useState<AccountStatementItem | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
 
-  // A load takes the dates and search text of the moment it starts, applied or not.
-  const current = useRef({ dates, search, transporterID });
-  useLayoutEffect(() => {
-    current.current = { dates, search, transporterID };
+  // A load takes the dates and search text of the moment it starts, applied or not; an "Apply"
+  // loads again like a new search text.
+  const { rows, loading } = useListLoad({
+    fetch: (text) =>
+      getAccountStatements({
+        TransporterID: transporterID,
+        FromDate: queryDay(dates.from),
+        ToDate: queryDay(dates.to),
+        Search: text,
+      }),
+    rowsOf: (data) => (Array.isArray(data) ? data : []),
+    search,
+    reloadKey: applied,
   });
-
-  const begin = useLatestReply();
-  const load = useCallback(() => {
-    const { dates: shownDates, search: text, transporterID: firm } = current.current;
-    const isCurrent = begin();
-    void getAccountStatements({
-      TransporterID: firm,
-      FromDate: queryDay(shownDates.from),
-      ToDate: queryDay(shownDates.to),
-      Search: text,
-    }).then((reply) => {
-      if (!isCurrent()) return;
-      setLoading(false);
-      if (!isSucceeded(reply)) {
-        // Rows stay as they were; an unchanged table alone would not say the load failed.
-        flashFailure(reply);
-        return;
-      }
-      setRows(Array.isArray(reply.data) ? reply.data : []);
-    });
-  }, [begin]);
-
-  // A new search text or an "Apply" means a load: the spinner shows from this very render.
-  const [trigger, setTrigger] = useState({ search, applied });
-  if (trigger.search !== search || trigger.applied !== applied) {
-    setTrigger({ search, applied });
-    setLoading(true);
-  }
-  useEffect(() => {
-    load();
-  }, [load, search, applied]);
 
   const openRow = useCallback((item: AccountStatementItem) => {
     setShown(item);

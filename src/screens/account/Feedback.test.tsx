@@ -5,6 +5,7 @@ import { showToast } from '../../platform/toast';
 import { mockFetch, type FakeReply } from '../../test/fetchMock';
 import {
   fakeNavigation,
+  screenProps,
   renderWithProviders,
   resetStore,
   signInStore,
@@ -22,10 +23,7 @@ const settle = () =>
 async function showFeedback(reply: FakeReply) {
   const fetch = mockFetch(() => reply);
   const navigation = fakeNavigation();
-  const props = {
-    navigation,
-    route: { key: 'Feedback', name: 'Feedback' },
-  } as unknown as Parameters<typeof Feedback>[0];
+  const props = screenProps<typeof Feedback>('Feedback', navigation);
   renderWithProviders(
     <>
       <Feedback {...props} />

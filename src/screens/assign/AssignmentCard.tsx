@@ -2,8 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppUtils } from '../../components/AppUtils';
+import { CopyIcon } from '../../components/CopyIcon';
 import { CardStyles, Colors, CommonStyles } from '../../theme';
+import { DelayBadge } from '../trips/DelayBadge';
 import { formatCount } from '../trips/tripQueries';
 import { auctionLabels } from './assignRules';
 import type { AssignmentEntry } from './assignTypes';
@@ -43,33 +44,21 @@ function AssignmentCardView({ entry, onPress }: AssignmentCardProps) {
         </View>
       </View>
       <View style={[CommonStyles.flex_row, styles.second]}>
-        {item.isDelayed ? <DelayBadge testID={`assign-delay-${id}`} /> : null}
+        {item.isDelayed ? <DelayBadge testID={`assign-delay-${id}`} icon="alert" /> : null}
         <Text style={CommonStyles.paragraph_12_black}>
           {`${auctionLabels(item.auctionType).card} ${number}`}
         </Text>
         {number ? (
-          <Pressable
+          <CopyIcon
+            text={number}
             testID={`copy-assignment-${id}`}
-            accessibilityRole="button"
+            size={15}
             accessibilityLabel="Copy number"
-            hitSlop={8}
             style={styles.copy}
-            onPress={() => void AppUtils.copyToClipboard(number)}
-          >
-            <MaterialCommunityIcons name="content-copy" size={15} color={Colors.DEFAULT} />
-          </Pressable>
+          />
         ) : null}
       </View>
     </Pressable>
-  );
-}
-
-/** The red mark of an assignment whose loading is overdue. */
-export function DelayBadge({ testID }: { testID?: string }) {
-  return (
-    <View testID={testID} style={styles.badge}>
-      <MaterialCommunityIcons name="alert" size={12} color={Colors.WHITE} />
-    </View>
   );
 }
 
@@ -83,13 +72,4 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   second: { marginTop: 8 },
   copy: { marginLeft: 6 },
-  badge: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    marginRight: 5,
-    backgroundColor: 'red',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

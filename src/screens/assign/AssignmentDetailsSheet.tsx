@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppUtils } from '../../components/AppUtils';
 import { BottomSheet } from '../../components/BottomSheet';
+import { CopyIcon } from '../../components/CopyIcon';
 import { CardStyles, Colors, CommonStyles } from '../../theme';
 import { auctionLabels } from './assignRules';
 import type { Assignment, DeliveryStation } from './assignTypes';
@@ -25,16 +24,13 @@ function Row({ label, value, copy }: { label: string; value: string; copy?: stri
       <View style={[CommonStyles.flex_row, styles.value]}>
         <Text style={[CommonStyles.heading_14_black, styles.valueText]}>{value}</Text>
         {copy ? (
-          <Pressable
+          <CopyIcon
+            text={copy}
             testID="copy-assignment-number"
-            accessibilityRole="button"
+            size={15}
             accessibilityLabel="Copy number"
-            hitSlop={8}
             style={styles.copy}
-            onPress={() => void AppUtils.copyToClipboard(copy)}
-          >
-            <MaterialCommunityIcons name="content-copy" size={15} color={Colors.DEFAULT} />
-          </Pressable>
+          />
         ) : null}
       </View>
     </View>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -22,6 +21,7 @@ import {
   getDriverNames,
   getVehiclesNumbers,
 } from './api';
+import { DelayBadge } from '../trips/DelayBadge';
 import { AssignmentCard } from './AssignmentCard';
 import { AssignmentDetailsSheet } from './AssignmentDetailsSheet';
 import {
@@ -184,9 +184,7 @@ export default function PendingToAssign({ navigation }: TabScreenProps<'Assign'>
       <HeaderScreen navigation={navigation} type="menu" title="Pending to Assign" />
       {entries.length > 0 ? (
         <View style={[CommonStyles.flex_row, styles.legend]}>
-          <View style={styles.badge}>
-            <MaterialCommunityIcons name="alert" size={12} color={Colors.WHITE} />
-          </View>
+          <DelayBadge icon="alert" style={styles.legendBadge} />
           <Text style={CommonStyles.paragraph_12_black}>Delay to assign vehicle</Text>
         </View>
       ) : null}
@@ -237,15 +235,7 @@ export default function PendingToAssign({ navigation }: TabScreenProps<'Assign'>
 
 const styles = StyleSheet.create({
   legend: { paddingHorizontal: 12, paddingTop: 8 },
-  badge: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    marginRight: 6,
-    backgroundColor: 'red',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  legendBadge: { marginRight: 6 },
   shimmer: { paddingHorizontal: 10 },
   content: { paddingTop: 5, paddingBottom: 10, flexGrow: 1 },
 });

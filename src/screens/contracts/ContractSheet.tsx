@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppUtils } from '../../components/AppUtils';
 import { BottomSheet } from '../../components/BottomSheet';
+import { CopyIcon } from '../../components/CopyIcon';
 import { Colors, CommonStyles } from '../../theme';
 import { contractDay, orFallback } from './contractFormat';
 import { ContractStyles } from './ContractStyles';
@@ -60,14 +59,12 @@ export default function ContractSheet({
               <View style={styles.number}>
                 <Value text={orFallback(number)} testID="contract-number" />
                 {number ? (
-                  <Pressable
+                  <CopyIcon
+                    text={number}
                     testID="contract-copy"
+                    size={18}
                     accessibilityLabel="Copy contract number"
-                    hitSlop={8}
-                    onPress={() => void AppUtils.copyToClipboard(number)}
-                  >
-                    <MaterialCommunityIcons name="content-copy" size={18} color={Colors.DEFAULT} />
-                  </Pressable>
+                  />
                 ) : null}
               </View>
             </Line>

@@ -5,7 +5,7 @@ import { AlertHost } from '../../platform/modalAlert';
 import { AppStore, setText } from '../../store';
 import { mockFetch, type FakeCall, type FakeReply } from '../../test/fetchMock';
 import {
-  fakeNavigation,
+  screenProps,
   renderWithProviders,
   resetStore,
   signInStore,
@@ -78,10 +78,7 @@ async function settle() {
 }
 
 async function showContracts() {
-  const props = {
-    navigation: fakeNavigation(),
-    route: { key: 'Contracts', name: 'Contracts' },
-  } as unknown as Parameters<typeof Contracts>[0];
+  const props = screenProps<typeof Contracts>('Contracts');
   renderWithProviders(
     <>
       <Contracts {...props} />

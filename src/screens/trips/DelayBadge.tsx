@@ -1,13 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../theme';
 
-/** The red mark of a trip late to reach for loading. */
-export function DelayBadge({ testID }: { testID?: string }) {
+type DelayBadgeProps = {
+  testID?: string;
+  /** The assignment lists mark delays with the plain alert sign. */
+  icon?: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The red mark of a trip (or assignment) late to reach for loading. */
+export function DelayBadge({ testID, icon = 'alert-octagram', style }: DelayBadgeProps) {
   return (
-    <View testID={testID} style={styles.badge}>
-      <MaterialCommunityIcons name="alert-octagram" size={12} color={Colors.WHITE} />
+    <View testID={testID} style={[styles.badge, style]}>
+      <MaterialCommunityIcons name={icon} size={12} color={Colors.WHITE} />
     </View>
   );
 }

@@ -36,42 +36,61 @@ export function MaterialCard({
       <Text style={[CommonStyles.paragraph_12_black, styles.name]}>
         {`${materials.materialName} (${String(materials.requestedNumber ?? 0)})`}
       </Text>
-      <TextInput
+      <QuantityCell
         testID={`${testID}-shortage`}
-        accessibilityLabel="Shortage"
+        label="Shortage"
         value={row.shortage}
         onChangeText={onChangeShortage}
         editable={!locked}
-        placeholder="0"
-        placeholderTextColor={Colors.PLACEHOLDER}
-        keyboardType="numeric"
-        maxLength={podQuantityMaxLength}
-        style={[TripDetailStyles.input, styles.input, locked && styles.grey]}
+        grey={locked}
       />
-      <TextInput
+      <QuantityCell
         testID={`${testID}-damaged`}
-        accessibilityLabel="Damaged"
+        label="Damaged"
         value={row.damaged}
         onChangeText={onChangeDamaged}
         editable={!locked}
-        placeholder="0"
-        placeholderTextColor={Colors.PLACEHOLDER}
-        keyboardType="numeric"
-        maxLength={podQuantityMaxLength}
-        style={[TripDetailStyles.input, styles.input, locked && styles.grey]}
+        grey={locked}
       />
-      <TextInput
+      <QuantityCell
         testID={`${testID}-delivered`}
-        accessibilityLabel="Delivered"
+        label="Delivered"
         value={row.delivered}
         editable={false}
-        placeholder="0"
-        placeholderTextColor={Colors.PLACEHOLDER}
-        keyboardType="numeric"
-        maxLength={podQuantityMaxLength}
-        style={[TripDetailStyles.input, styles.input, deliveredGrey && styles.grey]}
+        grey={deliveredGrey}
       />
     </View>
+  );
+}
+
+function QuantityCell({
+  testID,
+  label,
+  value,
+  onChangeText,
+  editable,
+  grey,
+}: {
+  testID: string;
+  label: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  editable: boolean;
+  grey: boolean;
+}) {
+  return (
+    <TextInput
+      testID={testID}
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChangeText}
+      editable={editable}
+      placeholder="0"
+      placeholderTextColor={Colors.PLACEHOLDER}
+      keyboardType="numeric"
+      maxLength={podQuantityMaxLength}
+      style={[TripDetailStyles.input, styles.input, grey && styles.grey]}
+    />
   );
 }
 
