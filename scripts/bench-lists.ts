@@ -8,7 +8,7 @@ import { signIn, startApp, Users, type App } from '../e2e/harness';
 
 const LIST_TYPE = 'Gate In Pending';
 const COUNTS = [50, 1000, 10_000];
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const SETTLE_MS = 1000;
 const LIMIT = 1.5;
 
@@ -91,17 +91,20 @@ async function measure(page: Page): Promise<Run> {
   return { ...run, heapBytes: await settledHeap(page) };
 }
 
+async function visit(app: App, page: Page, count: number): Promise<Run> {
+  await app.hooks.config({ bulkTrips: { type: LIST_TYPE, count } });
+  return measure(page);
+}
+
 async function bench(app: App) {
   const page = await app.newPage();
   await signIn(app, page, Users.plantOfficer);
-  const rows: { count: number; runs: Run[] }[] = [];
-  for (const count of COUNTS) {
-    await app.hooks.config({ bulkTrips: { type: LIST_TYPE, count } });
-    const runs: Run[] = [];
-    // One unmeasured visit warms the code paths of the list.
-    await measure(page);
-    for (let i = 0; i < RUNS; i += 1) runs.push(await measure(page));
-    rows.push({ count, runs });
+  const rows = COUNTS.map((count) => ({ count, runs: [] as Run[] }));
+  // One unmeasured round warms the code paths of the list for every size.
+  for (const count of COUNTS) await visit(app, page, count);
+  // Rounds visit every size in turn, so a busy moment of the machine falls on all of them alike.
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const row of rows) row.runs.push(await visit(app, page, row.count));
   }
   await app.hooks.config({ bulkTrips: null });
   await page.context().close();
@@ -112,17 +115,23 @@ async function main() {
   const app = await startApp();
   try {
     const rows = await bench(app);
-    console.log(`\n"${LIST_TYPE}" list, median of ${RUNS} visits each`);
     console.log(
-      ' trips | reply -> first cards drawn (ms) | cards at first draw | cards mounted | JS heap settled (MB)',
+      `\n"${LIST_TYPE}" list, median of ${RUNS} interleaved visits each (spread: min..max)`,
+    );
+    console.log(
+      ' trips | reply -> first cards drawn (ms)        | cards at first draw | cards mounted | JS heap settled (MB)',
     );
     const medians = rows.map(({ count, runs }) => {
-      const ms = median(runs.map((r) => r.replyToCardsMs));
+      const times = runs.map((r) => r.replyToCardsMs);
+      const ms = median(times);
+      const spread = `${Math.min(...times).toFixed(1)}..${Math.max(...times).toFixed(1)}`;
       const first = median(runs.map((r) => r.cardsAtFirstDraw));
       const mounted = median(runs.map((r) => r.cardsMounted));
-      const heap = median(runs.map((r) => r.heapBytes)) / 1024 / 1024;
+      const heaps = runs.map((r) => r.heapBytes / 1024 / 1024);
+      const heap = median(heaps);
       console.log(
-        `${String(count).padStart(6)} | ${ms.toFixed(1).padStart(32)} | ${String(first).padStart(19)} | ${String(mounted).padStart(13)} | ${heap.toFixed(1).padStart(20)}`,
+        `${String(count).padStart(6)} | ${ms.toFixed(1).padStart(8)} (${spread})`.padEnd(49) +
+          ` | ${String(first).padStart(19)} | ${String(mounted).padStart(13)} | ${heap.toFixed(1).padStart(6)} (${Math.min(...heaps).toFixed(1)}..${Math.max(...heaps).toFixed(1)})`,
       );
       return { count, ms, mounted, heap };
     });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { formatCount, isDelayed, standardQuery } from './tripQueries';
+import { formatCount, isDelayed, markDelayed, standardQuery } from './tripQueries';
 import { testUser } from '../../test/renderWithProviders';
 
 describe('formatCount', () => {
@@ -25,6 +25,34 @@ describe('isDelayed', () => {
 
   it.each([undefined, '', '2026-03-05', '31 Feb, 2026'])('never marks a day of %p', (day) => {
     expect(isDelayed(day, dayjs(new Date(2030, 0, 1)))).toBe(false);
+  });
+});
+
+describe('markDelayed', () => {
+  it('marks each trip by its own day, also when many trips share one, keeping order and fields', () => {
+    const days = [
+      '04 Mar, 2026',
+      '06 Mar, 2026',
+      '04 Mar, 2026',
+      undefined,
+      '31 Feb, 2026',
+      '06 Mar, 2026',
+    ];
+    const trips = days.map((expectedLoadingDate, id) => ({
+      id,
+      expectedLoadingDate,
+      status: 'Reported',
+    }));
+    const marked = markDelayed(trips, dayjs(new Date(2026, 2, 5, 12, 0, 0)));
+    expect(marked.map((trip) => [trip.id, trip.status, trip.isDelayed])).toEqual([
+      [0, 'Reported', true],
+      [1, 'Reported', false],
+      [2, 'Reported', true],
+      [3, 'Reported', false],
+      [4, 'Reported', false],
+      [5, 'Reported', false],
+    ]);
+    expect(trips[0]).not.toHaveProperty('isDelayed');
   });
 });
 

@@ -53,8 +53,19 @@ export function isDelayed(expectedLoadingDate: unknown, now: Dayjs): boolean {
   return !now.isBefore(day.add(reportingDelayHours, 'hour'));
 }
 
-export const markDelayed = (trips: TripListItem[], now: Dayjs): TripListItem[] =>
-  trips.map((trip) => ({ ...trip, isDelayed: isDelayed(trip.expectedLoadingDate, now) }));
+export function markDelayed(trips: TripListItem[], now: Dayjs): TripListItem[] {
+  // Long lists share a handful of days, and a strict date parse per trip is what costs.
+  const lateByDay = new Map<unknown, boolean>();
+  return trips.map((trip) => {
+    const day = trip.expectedLoadingDate;
+    let late = lateByDay.get(day);
+    if (late === undefined) {
+      late = isDelayed(day, now);
+      lateByDay.set(day, late);
+    }
+    return { ...trip, isDelayed: late };
+  });
+}
 
 /** Card counts: two digits below 10, as they come from 10 on. */
 export function formatCount(count: number | string | null | undefined): string {
