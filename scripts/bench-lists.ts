@@ -11,12 +11,18 @@ const COUNTS = [50, 1000, 10_000];
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const SETTLE_MS = 1000;
 const LIMIT = 1.5;
+// Off by default: the split wraps the page's body read and JSON.parse, which the main figure
+// must not carry.
+const PHASES = process.env.BENCH_PHASES === '1';
+
+type Phases = { bodyMs: number; parseMs: number; toInsertMs: number; toDrawMs: number };
 
 type Run = {
   replyToCardsMs: number;
   cardsAtFirstDraw: number;
   cardsMounted: number;
   heapBytes: number;
+  phases?: Phases;
 };
 
 const median = (values: number[]) => {
@@ -29,12 +35,14 @@ const median = (values: number[]) => {
 // exist inside the page.
 const ARM_SCRIPT = `(() => {
   performance.clearResourceTimings();
-  const bench = { firstCardsAt: null, cardsAtFirstDraw: 0 };
+  const bench = { firstCardsAt: null, cardsAtFirstDraw: 0, insertedAt: null };
   window.__tripBench = bench;
+  window.__tripPhases = {};
   const selector = '[data-testid^="trip-card-"]';
   const observer = new MutationObserver(() => {
     if (document.querySelectorAll(selector).length === 0) return;
     observer.disconnect();
+    bench.insertedAt = performance.now();
     requestAnimationFrame(() => {
       bench.firstCardsAt = performance.now();
       bench.cardsAtFirstDraw = document.querySelectorAll(selector).length;
@@ -50,10 +58,38 @@ const READ_SCRIPT = `(() => {
   const reply = replies[replies.length - 1];
   if (!reply) throw new Error('no "Trips/GetTrips" request was timed');
   const bench = window.__tripBench;
+  const p = window.__tripPhases;
   return {
+    phases: p.textEnd == null || p.parseEnd == null ? undefined : {
+      bodyMs: p.textEnd - reply.responseEnd,
+      parseMs: p.parseEnd - p.parseStart,
+      toInsertMs: bench.insertedAt - p.parseEnd,
+      toDrawMs: bench.firstCardsAt - bench.insertedAt,
+    },
     replyToCardsMs: bench.firstCardsAt - reply.responseEnd,
     cardsAtFirstDraw: bench.cardsAtFirstDraw,
     cardsMounted: document.querySelectorAll('[data-testid^="trip-card-"]').length,
+  };
+})()`;
+
+// Notes when the page has read the list's reply body and when it has parsed it.
+const PHASE_SCRIPT = `(() => {
+  const parse = JSON.parse;
+  JSON.parse = function (text) {
+    const start = performance.now();
+    const value = parse.apply(this, arguments);
+    if (typeof text === 'string' && text.startsWith('{"succeeded":true,"message":"","data":{"allTrips"')) {
+      Object.assign(window.__tripPhases || {}, { parseStart: start, parseEnd: performance.now() });
+    }
+    return value;
+  };
+  const read = Response.prototype.text;
+  Response.prototype.text = function () {
+    const isTrips = this.url.includes('Trips/GetTrips');
+    return read.apply(this, arguments).then((text) => {
+      if (isTrips) Object.assign(window.__tripPhases || {}, { textEnd: performance.now() });
+      return text;
+    });
   };
 })()`;
 
@@ -98,6 +134,7 @@ async function visit(app: App, page: Page, count: number): Promise<Run> {
 
 async function bench(app: App) {
   const page = await app.newPage();
+  if (PHASES) await page.addInitScript(PHASE_SCRIPT);
   await signIn(app, page, Users.plantOfficer);
   const rows = COUNTS.map((count) => ({ count, runs: [] as Run[] }));
   // One unmeasured round warms the code paths of the list for every size.
@@ -135,6 +172,22 @@ async function main() {
       );
       return { count, ms, mounted, heap };
     });
+    if (PHASES) {
+      console.log(
+        '\nwhere it goes (medians, ms): reply end -> body read | JSON.parse | parsed -> cards in the page | -> drawn',
+      );
+      for (const { count, runs } of rows) {
+        const split = runs.flatMap((r) => (r.phases ? [r.phases] : []));
+        if (split.length === 0) continue;
+        const of = (key: keyof Phases) =>
+          median(split.map((s) => s[key]))
+            .toFixed(1)
+            .padStart(8);
+        console.log(
+          `${String(count).padStart(6)} | ${of('bodyMs')} | ${of('parseMs')} | ${of('toInsertMs')} | ${of('toDrawMs')}`,
+        );
+      }
+    }
     const base = medians[0];
     for (const row of medians.slice(1)) {
       const ratio = row.ms / base.ms;
