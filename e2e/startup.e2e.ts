@@ -15,7 +15,8 @@ after(async () => {
   await app?.stop();
 });
 
-const SHELL_FILE = /\/_expo\/static\/js\/web\/SignedInShell-[0-9a-f]+\.js$/;
+const chunk = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
+const SHELL_FILE = chunk('SignedInShell');
 
 /** Every script the page asks for, and every error it reports, from the first request on. */
 function watch(page: Page) {
@@ -31,20 +32,22 @@ function watch(page: Page) {
   return { scripts, errors };
 }
 
-// What each tab draws once its code is in: a tab that showed nothing would fail here.
-const TABS: [tab: string, drawn: (page: Page) => Promise<unknown>][] = [
+// What each tab draws once its code is in (a tab that showed nothing would fail here), and the
+// file of its own it fetches on the first visit; Home comes with the shell.
+const TABS: [tab: string, file: string | null, drawn: (page: Page) => Promise<unknown>][] = [
   [
     'Home',
+    null,
     (page) =>
       page
         .getByTestId(/^home-card-/)
         .first()
         .waitFor(),
   ],
-  ['Biddings', (page) => page.getByText('Biddings', { exact: true }).first().waitFor()],
-  ['Contracts', (page) => page.getByTestId('contract-list').waitFor()],
-  ['Assign', (page) => page.getByText('Pending to Assign', { exact: true }).waitFor()],
-  ['Trips', (page) => page.getByTestId('trips-screen').waitFor()],
+  ['Biddings', 'Biddings', (page) => page.getByTestId('biddings-screen').waitFor()],
+  ['Contracts', 'Contracts', (page) => page.getByTestId('contract-list').waitFor()],
+  ['Assign', 'PendingToAssign', (page) => page.getByTestId('assign-list').waitFor()],
+  ['Trips', 'Trips', (page) => page.getByTestId('trips-screen').waitFor()],
 ];
 
 test('the guest screens start without the signed-in code; after the sign-in every tab draws', async () => {
@@ -52,16 +55,29 @@ test('the guest screens start without the signed-in code; after the sign-in ever
   const { scripts, errors } = watch(page);
   await page.goto(app.baseUrl);
   await page.getByTestId('mobile-input').waitFor({ timeout: 15_000 });
-  assert.equal(scripts.filter((file) => SHELL_FILE.test(file)).length, 0);
+  // One file at start: no file of shared code comes with it either.
+  assert.deepEqual(
+    scripts
+      .filter((file) => file.startsWith('/_expo/static/js/'))
+      .map((file) => chunk('index').test(file)),
+    [true],
+  );
 
   await signIn(app, page, Users.transporter);
   assert.equal(scripts.filter((file) => SHELL_FILE.test(file)).length, 1);
-  for (const [tab, drawn] of TABS) {
+  for (const [tab, file, drawn] of TABS) {
+    if (file) assert.equal(scripts.filter((s) => chunk(file).test(s)).length, 0, `${tab} early`);
     await page.getByTestId(`tab-${tab}`).click();
     await drawn(page);
     assert.equal(await page.getByTestId('screen-loading').count(), 0, `${tab} still loading`);
+    if (file) assert.equal(scripts.filter((s) => chunk(file).test(s)).length, 1, `${tab} file`);
     await screenshot(page, `startup-tab-${tab}`);
   }
+  // A second visit draws from the code already held.
+  const fetched = scripts.length;
+  await page.getByTestId('tab-Biddings').click();
+  await page.getByTestId('biddings-screen').waitFor();
+  assert.equal(scripts.length, fetched);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
@@ -87,6 +103,21 @@ test('a slow network shows the placeholder until the signed-in code arrives, the
     .getByTestId(/^home-card-/)
     .first()
     .waitFor();
+  assert.equal(await page.getByTestId('screen-loading').count(), 0);
+
+  // An area's file held back: its tab shows the placeholder under the shell's tab bar, then the area.
+  let releaseTrips!: () => void;
+  const tripsReleased = new Promise<void>((resolve) => (releaseTrips = resolve));
+  await page.route(chunk('Trips'), async (route) => {
+    await tripsReleased;
+    await route.continue();
+  });
+  await page.getByTestId('tab-Trips').click();
+  await page.getByTestId('screen-loading').waitFor();
+  await page.getByTestId('tab-Home').waitFor();
+  await screenshot(page, 'startup-area-placeholder');
+  releaseTrips();
+  await page.getByTestId('trips-screen').waitFor();
   assert.equal(await page.getByTestId('screen-loading').count(), 0);
 
   // A restart with the stored sign-in goes the same way: the restore, then the signed-in code.

@@ -7,10 +7,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Home from '../screens/account/Home';
-import Biddings from '../screens/biddings/Biddings';
-import Contracts from '../screens/contracts/Contracts';
-import PendingToAssign from '../screens/assign/PendingToAssign';
-import Trips from '../screens/trips/Trips';
 import {
   selectAssignCount,
   selectBidCount,
@@ -20,10 +16,18 @@ import {
   type RootState,
 } from '../store';
 import { Colors, CommonStyles } from '../theme';
+import { lazyScreen } from './lazyScreen';
 import { UserType } from './UserType';
 import type { TabParamList } from './navigationTypes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Each area's code is fetched the first time its tab opens; Home, the first screen after a
+// sign-in, comes with the shell.
+const Biddings = lazyScreen(() => import('../screens/biddings/Biddings'));
+const Contracts = lazyScreen(() => import('../screens/contracts/Contracts'));
+const PendingToAssign = lazyScreen(() => import('../screens/assign/PendingToAssign'));
+const Trips = lazyScreen(() => import('../screens/trips/Trips'));
 
 /** A red disc over the icon's upper right corner; nothing at 0. */
 export function TabBadge({ count }: { count: number }) {

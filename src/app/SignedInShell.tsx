@@ -3,24 +3,26 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import Toast from 'react-native-toast-message';
 
-import AccountStatement from '../screens/account/AccountStatement';
-import Feedback from '../screens/account/Feedback';
-import Grn from '../screens/account/Grn';
-import Help from '../screens/account/Help';
 import NoInterNet from '../screens/account/NoInterNet';
-import Notification from '../screens/account/Notification';
-import TripDetailsRoute from '../screens/trips/TripDetailsRoute';
 import DrawerLayout from './DrawerLayout';
+import { lazyScreen } from './lazyScreen';
 import type { MainStackParamList } from './navigationTypes';
 
 const MainStack = createNativeStackNavigator<MainStackParamList>();
 
+// The drawer's screens and the trip details each come in their own file when first opened.
+const AccountStatement = lazyScreen(() => import('../screens/account/AccountStatement'));
+const Feedback = lazyScreen(() => import('../screens/account/Feedback'));
+const Grn = lazyScreen(() => import('../screens/account/Grn'));
+const Help = lazyScreen(() => import('../screens/account/Help'));
+const Notification = lazyScreen(() => import('../screens/account/Notification'));
+const TripDetailsRoute = lazyScreen(() => import('../screens/trips/TripDetailsRoute'));
+
 /**
- * Everything behind the sign-in, fetched as one file after a sign-in (or a restored one): the
- * drawer, the tabs, every area's screens and the libraries only they use (gestures, animations,
- * pop-up menus, toasts, the auction socket, pickers). Screens register here or in the tabs with plain
- * imports, and no import() within: the web export moves whatever two lazy files share into a
- * file that loads at start, which would bring those libraries back to the guest screens.
+ * Everything behind the sign-in, fetched after a sign-in (or a restored one): the drawer, the
+ * tabs, Home, and the libraries the areas share (gestures, animations, pop-up menus, toasts). Each
+ * area is a file of its own under this one; what two areas share is built into this file, so
+ * nothing of it comes back to the guest screens.
  */
 export default function SignedInShell() {
   return (
