@@ -197,6 +197,15 @@ async function main() {
           `${row.mounted - base.mounted} more cards mounted`,
       );
     }
+    // Visits of one round run back to back, so their ratio is less swayed by the machine's load.
+    const baseRuns = rows[0].runs;
+    for (const { count, runs } of rows.slice(1)) {
+      const ratios = runs.map((r, i) => r.replyToCardsMs / baseRuns[i].replyToCardsMs);
+      console.log(
+        `${count} vs ${rows[0].count} trips, round by round: median ${median(ratios).toFixed(2)}x ` +
+          `(spread ${Math.min(...ratios).toFixed(2)}..${Math.max(...ratios).toFixed(2)})`,
+      );
+    }
   } finally {
     await app.stop();
   }
