@@ -55,13 +55,10 @@ test('the guest screens start without the signed-in code; after the sign-in ever
   const { scripts, errors } = watch(page);
   await page.goto(app.baseUrl);
   await page.getByTestId('mobile-input').waitFor({ timeout: 15_000 });
-  // One file at start: no file of shared code comes with it either.
-  assert.deepEqual(
-    scripts
-      .filter((file) => file.startsWith('/_expo/static/js/'))
-      .map((file) => chunk('index').test(file)),
-    [true],
-  );
+  // The first file, then the system-name parser; no file of shared code comes with them.
+  const early = scripts.filter((file) => file.startsWith('/_expo/static/js/'));
+  assert.equal(early.length, 2, early.join(' '));
+  assert.ok(chunk('index').test(early[0]) && chunk('Device').test(early[1]), early.join(' '));
 
   await signIn(app, page, Users.transporter);
   assert.equal(scripts.filter((file) => SHELL_FILE.test(file)).length, 1);

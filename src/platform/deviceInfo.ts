@@ -3,6 +3,9 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
+// The phone's answers are there from the start.
+export const deviceInfoReady: Promise<void> = Promise.resolve();
+
 /** What the device reports about itself: "Android" on Android phones. */
 export function osName(): string {
   return Device.osName ?? (Platform.OS === 'web' ? 'web' : Platform.OS);
