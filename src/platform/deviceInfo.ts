@@ -3,8 +3,10 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-// The phone's answers are there from the start.
-export const deviceInfoReady: Promise<void> = Promise.resolve();
+/** What is still to arrive before `osName` answers: nothing on a phone. */
+export function deviceInfoPending(): Promise<void> | undefined {
+  return undefined;
+}
 
 /** What the device reports about itself: "Android" on Android phones. */
 export function osName(): string {
