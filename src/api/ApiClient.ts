@@ -5,7 +5,7 @@ import { authentication } from './authentication';
 import { ClientSettings, Environment, uploadTokens, type MediaCategory } from './Environment';
 import { describeFailure, log } from './errorLog';
 import { buildQuery, encodeQueryValue } from './query';
-import { failure, parseJson, send, withAppHeaders } from './transport';
+import { failure, headersPending, parseJson, send, withAppHeaders } from './transport';
 import type { ApiResult, Headers, Params, SocketApiResult } from './types';
 import type { SocketAuthorization } from '../store';
 
@@ -47,6 +47,8 @@ async function attemptMain(
     return { unauthorized: false, result: failure(request.error) };
   }
   if (!isPost) console.log(request.url);
+  const naming = headersPending(isPost);
+  if (naming) await naming;
   const sent = await send(request.url, {
     method,
     headers: withAppHeaders(headers, isPost),
@@ -112,6 +114,8 @@ async function socketApi<T>(
     log(Environment.PRD, userId(), record, request.error, path);
     return failure(request.error);
   }
+  const naming = headersPending(isPost);
+  if (naming) await naming;
   const sent = await send(request.url, {
     method,
     headers: socketHeaders(authorization, isPost),

@@ -10,7 +10,7 @@ import {
 import { readAuthorizationEntry, writeAuthorizationEntry } from '../store/signInEntries';
 import { Environment } from './Environment';
 import { log } from './errorLog';
-import { parseJson, send, withAppHeaders } from './transport';
+import { headersPending, parseJson, send, withAppHeaders } from './transport';
 import type { ApiResponse } from './types';
 
 /** Given when the refresh token was due and the user has been signed out. */
@@ -55,6 +55,8 @@ async function requestRenewal(
   entry: StoredAuthorization,
 ): Promise<StoredAuthorization | null | typeof REFUSED> {
   const body = { jwToken: entry.jwToken, refreshToken: entry.refreshToken };
+  const naming = headersPending(true);
+  if (naming) await naming;
   const sent = await send(`${Environment.PRD}${REFRESH_PATH}`, {
     method: 'POST',
     headers: withAppHeaders({ 'Content-Type': 'application/json' }, true),

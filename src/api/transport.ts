@@ -1,6 +1,6 @@
 import { AppHeaders } from './Environment';
 import type { ApiFailure, Headers } from './types';
-import { osName } from '../platform/deviceInfo';
+import { deviceInfoPending, osName } from '../platform/deviceInfo';
 
 export type Sent = { ok: true; status: number; text: string } | { ok: false; error: string };
 export type Parsed = { ok: true; body: unknown } | { ok: false; error: string };
@@ -14,6 +14,14 @@ export function isAllowedAddress(url: string): boolean {
 
 export function failure(error: string): ApiFailure {
   return { status: 500, error };
+}
+
+/**
+ * What a request must wait for before its headers can be written: a browser fetches the system's
+ * name after start, and a POST names it. Nothing on a phone, so no request is held a tick there.
+ */
+export function headersPending(isPost: boolean): Promise<void> | undefined {
+  return isPost ? deviceInfoPending() : undefined;
 }
 
 /** The app headers set on the given ones; POST requests also name the phone's platform. */

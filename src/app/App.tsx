@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { Images } from '../assets/images';
-import { AppFlashMessage } from '../components/MessageHosts';
+import { AppFlashMessage } from '../components/AppFlashMessage';
 import { AlertHost } from '../platform/modalAlert';
 import { preloadPictures } from '../platform/preloadPictures';
 import { AppStore } from '../store';

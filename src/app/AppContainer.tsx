@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { createGuestStackNavigator } from '../platform/guestStackNavigator';
 import { useAppSelector } from '../store';
 import { AppManifest } from './AppManifest';
 import Welcome from '../screens/account/Welcome';
@@ -14,7 +14,7 @@ import type { GuestStackParamList } from './navigationTypes';
 // The browser tab shows the app's name, as a phone's launcher does, not the route's.
 const documentTitle = { formatter: () => AppManifest.displayName };
 
-const GuestStack = createNativeStackNavigator<GuestStackParamList>();
+const GuestStack = createGuestStackNavigator<GuestStackParamList>();
 // The signed-in screens and the libraries only they use are fetched after a sign-in (or a restored
 // one), so the first file holds just the guest screens.
 const MainScreens = lazyScreen(() => import('./SignedInShell'));

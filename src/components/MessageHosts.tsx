@@ -11,11 +11,6 @@ import { showToastAgain } from '../platform/toastReplay';
 // The library exports its one manager object, though its types declare the class.
 const flashManager = FlashMessageManager as unknown as InstanceType<typeof FlashMessageManager>;
 
-/** Where the app's flash messages sit: under the status bar. */
-export function AppFlashMessage() {
-  return <FlashMessage position="top" style={{ marginTop: 20 }} />;
-}
-
 /**
  * A sheet draws in a window of its own, above the app's hosts; while it is open, flashes and
  * toasts show through this pair inside it, and go back to the app's hosts once it closes.

@@ -7,7 +7,7 @@ import { ClientSettings } from '../../api/Environment';
 import { isSocketOk, isSucceeded } from '../../api/types';
 import { AppUtils } from '../../components/AppUtils';
 import { useLatestReply } from '../../hooks/useLatestReply';
-import { appVersion, buildNumber, osName } from '../../platform/deviceInfo';
+import { appVersion, buildNumber, deviceInfoPending, osName } from '../../platform/deviceInfo';
 import { getNotificationPermission } from '../../platform/notificationPermission';
 import { protectedStorage } from '../../platform/protectedStorage';
 import {
@@ -45,6 +45,8 @@ async function readPushToken(): Promise<string | null> {
 async function registerDevice(user: UserDetails, auth: AuthTokens): Promise<void> {
   const inSession = sessionGuard();
   const tokenString = (await readPushToken()) ?? null;
+  const naming = deviceInfoPending();
+  if (naming) await naming;
   // Signed out while the token was read: this user's device must not be registered any more.
   if (!inSession()) return;
   const registration: DeviceRegistration = {
