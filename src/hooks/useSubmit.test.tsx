@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { MessageLayer } from '../components/MessageLayer';
@@ -136,6 +137,54 @@ describe('one post at a time', () => {
   });
 });
 
+describe('a repeatable action', () => {
+  /** A list that posts for whichever row it is given, each post answered by the test. */
+  function List({ onAccepted }: { onAccepted: (message: string) => void }) {
+    const [row, setRow] = useState('111');
+    const { submit } = useSubmit({
+      onAccepted,
+      success: 'none',
+      lockKey: `parking-out:${row}`,
+      repeatable: true,
+    });
+    return (
+      <>
+        <Pressable testID="row-112" onPress={() => setRow('112')} />
+        <Pressable
+          testID="exit"
+          onPress={() =>
+            void submit(() => {
+              posts += 1;
+              return new Promise<SubmitOutcome>((done) => answers.push(done));
+            })
+          }
+        />
+      </>
+    );
+  }
+  let answers: ((outcome: SubmitOutcome) => void)[] = [];
+  beforeEach(() => {
+    answers = [];
+  });
+
+  it('holds back its own key only, and is free again once the host has its part', async () => {
+    const onAccepted = jest.fn();
+    render(<List onAccepted={onAccepted} />);
+    fireEvent.press(screen.getByTestId('exit'));
+    fireEvent.press(screen.getByTestId('exit'));
+    expect(posts).toBe(1);
+    // Another row meanwhile is its own post.
+    fireEvent.press(screen.getByTestId('row-112'));
+    fireEvent.press(screen.getByTestId('exit'));
+    expect(posts).toBe(2);
+    await act(async () => answers[0]({ ok: true, message: 'Vehicle exited' }));
+    await act(async () => answers[1]({ ok: false, message: 'Not parked' }));
+    expect(onAccepted).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('exit'));
+    expect(posts).toBe(3);
+  });
+});
+
 describe('the report of a reply', () => {
   it.each([
     ['popup', 'success', 'popup'],
@@ -148,6 +197,17 @@ describe('the report of a reply', () => {
     fireEvent.press(screen.getByTestId('send'));
     await act(async () => answer(ending === 'success' ? accepted : refused));
     expect(notify[spied]).toHaveBeenCalledTimes(1);
+  });
+
+  it('an outcome that names its own report is said that way, not as the form chose', async () => {
+    open({ failure: 'alert' });
+    fireEvent.press(screen.getByTestId('send'));
+    await act(async () =>
+      answer({ ok: false, message: 'Unable to upload image, please try again', report: 'toast' }),
+    );
+    expect(notify.toast).toHaveBeenCalledWith('Unable to upload image, please try again');
+    expect(notify.alert).not.toHaveBeenCalled();
+    expect(screen.getByText('free')).toBeOnTheScreen();
   });
 
   it('a success without a message draws no empty popup and hands on at once', async () => {

@@ -10,12 +10,20 @@ import {
 import { notify } from '../components/messages';
 import { sessionGuard } from '../store/session';
 
-export type SubmitOutcome = { ok: boolean; message: string };
-
-export type Progress = { done: number; total: number } | null;
-
 /** How a form reports the server's message: the kinds of the message layer, or not at all. */
 export type Report = 'popup' | 'toast' | 'flash' | 'alert' | 'none';
+
+export type SubmitOutcome = {
+  ok: boolean;
+  message: string;
+  /**
+   * This outcome's own report, in place of the form's `success` or `failure`: a failed upload
+   * that stopped the post is said otherwise than the server's refusal.
+   */
+  report?: Report;
+};
+
+export type Progress = { done: number; total: number } | null;
 
 export type SubmitOptions = {
   /**
@@ -31,6 +39,11 @@ export type SubmitOptions = {
   failure?: Report;
   /** One post at a time for this key, also across openings of the form. */
   lockKey?: string;
+  /**
+   * An action a screen takes again and again (the exit of each listed trip) rather than a form's
+   * one post: only its key holds it back, and nothing stays locked once the host has its part.
+   */
+  repeatable?: boolean;
 };
 
 // Keys with a post out, or accepted and not yet handed to their host.
@@ -70,7 +83,7 @@ export function useSubmit(options: SubmitOptions = {}) {
   const [progress, setProgress] = useState<Progress>(null);
   const busy = useRef(false);
   const mounted = useRef(true);
-  const pendingSettle = useRef<(() => void) | null>(null);
+  const pendingSettles = useRef(new Set<() => void>());
 
   const latest = useRef(options);
   useLayoutEffect(() => {
@@ -86,10 +99,11 @@ export function useSubmit(options: SubmitOptions = {}) {
 
   useEffect(() => {
     mounted.current = true;
+    const pending = pendingSettles.current;
     return () => {
       mounted.current = false;
       // The form went before its success popup ended: the host gets its part now.
-      pendingSettle.current?.();
+      pending.forEach((settle) => settle());
     };
   }, []);
 
@@ -97,10 +111,14 @@ export function useSubmit(options: SubmitOptions = {}) {
     async (
       work: (progress: (done: number, total: number) => void) => Promise<SubmitOutcome>,
     ): Promise<SubmitOutcome | undefined> => {
-      const key = latest.current.lockKey;
-      if (busy.current || (key !== undefined && heldKeys.has(key))) return undefined;
-      busy.current = true;
-      setRunning(true);
+      const { lockKey: key, repeatable = false } = latest.current;
+      if ((busy.current && !repeatable) || (key !== undefined && heldKeys.has(key))) {
+        return undefined;
+      }
+      if (!repeatable) {
+        busy.current = true;
+        setRunning(true);
+      }
       if (key !== undefined) setHeld(key, true);
       const inSession = sessionGuard();
 
@@ -116,9 +134,11 @@ export function useSubmit(options: SubmitOptions = {}) {
 
       if (!outcome.ok) {
         if (key !== undefined) setHeld(key, false);
-        busy.current = false;
-        if (mounted.current) setRunning(false);
-        report(failure, outcome.message, 'danger');
+        if (!repeatable) {
+          busy.current = false;
+          if (mounted.current) setRunning(false);
+        }
+        report(outcome.report ?? failure, outcome.message, 'danger');
         onRefused?.(outcome);
         return outcome;
       }
@@ -127,12 +147,12 @@ export function useSubmit(options: SubmitOptions = {}) {
       const settle = () => {
         if (settled) return;
         settled = true;
-        pendingSettle.current = null;
+        pendingSettles.current.delete(settle);
         if (key !== undefined) setHeld(key, false);
         if (inSession()) latest.current.onAccepted?.(outcome.message);
       };
-      if (mounted.current) pendingSettle.current = settle;
-      report(success, outcome.message, 'success', settle);
+      if (mounted.current) pendingSettles.current.add(settle);
+      report(outcome.report ?? success, outcome.message, 'success', settle);
       if (!mounted.current) settle();
       return outcome;
     },
