@@ -1,4 +1,7 @@
-import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Image, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { fitContainer, ResumableZoom, useImageResolution } from 'react-native-zoom-toolkit';
 
 export type ImageZoomViewerProps = {
   /** Address of the picture; without one the viewer stays empty. */
@@ -8,36 +11,38 @@ export type ImageZoomViewerProps = {
 
 const MAX_ZOOM = 5;
 
+type Size = { width: number; height: number };
+
 /**
- * A picture the user can look at closely. iOS zooms natively inside a ScrollView; Android's
- * ScrollView has no zoom, so it shows the picture contained.
+ * A picture the user can look at closely: pinch to zoom, pan, double tap to zoom in and out.
+ * The viewer sits in a bottom sheet, whose modal window is outside the app's gesture root, so it
+ * brings a root of its own.
  */
 export function ImageZoomViewer({ uri, testID = 'image-zoom-viewer' }: ImageZoomViewerProps) {
-  if (!uri) return <View testID={testID} style={styles.frame} />;
-  const picture = (
-    <Image testID={`${testID}-image`} source={{ uri }} style={styles.image} resizeMode="contain" />
-  );
-  if (Platform.OS !== 'ios') {
-    return (
-      <View testID={testID} style={styles.frame}>
-        {picture}
-      </View>
-    );
-  }
+  const [frame, setFrame] = useState<Size>();
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { width, height } = nativeEvent.layout;
+    setFrame((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  };
   return (
-    <ScrollView
-      testID={testID}
-      style={styles.frame}
-      contentContainerStyle={styles.zoomContent}
-      minimumZoomScale={1}
-      maximumZoomScale={MAX_ZOOM}
-      centerContent
-      bouncesZoom
-      showsHorizontalScrollIndicator={false}
-      showsVerticalScrollIndicator={false}
-    >
-      {picture}
-    </ScrollView>
+    <GestureHandlerRootView testID={testID} style={styles.frame} onLayout={onLayout}>
+      {uri && frame ? <ZoomablePicture uri={uri} frame={frame} testID={`${testID}-image`} /> : null}
+    </GestureHandlerRootView>
+  );
+}
+
+function ZoomablePicture({ uri, frame, testID }: { uri: string; frame: Size; testID: string }) {
+  const { resolution } = useImageResolution({ uri });
+  // The zoom works on a child of a known size: the picture fitted into the frame. A picture whose
+  // size cannot be read is still shown, whole.
+  if (!resolution || !(resolution.width > 0 && resolution.height > 0)) {
+    return <Image testID={testID} source={{ uri }} style={styles.whole} resizeMode="contain" />;
+  }
+  const size = fitContainer(resolution.width / resolution.height, frame);
+  return (
+    <ResumableZoom maxScale={MAX_ZOOM}>
+      <Image testID={testID} source={{ uri }} style={size} resizeMode="cover" />
+    </ResumableZoom>
   );
 }
 
@@ -45,6 +50,5 @@ export default ImageZoomViewer;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, width: '100%', backgroundColor: '#000' },
-  zoomContent: { flexGrow: 1 },
-  image: { flex: 1, width: '100%', height: '100%' },
+  whole: { flex: 1, width: '100%', height: '100%' },
 });
