@@ -1,9 +1,9 @@
 import { Environment } from '../../api/Environment';
 import { isSocketOk } from '../../api/types';
-import { flashFailure } from '../../components/flashFailure';
 import { getBids } from './api';
 import type { BidItem, BidSort, BidStatus } from './bidTypes';
 import type { BidListConfig, BidListContext } from './useBidList';
+import { notify } from '../../components/messages';
 
 const { bidNames } = Environment;
 
@@ -21,7 +21,7 @@ function liveLoad(type: BidStatus, sort: BidSort, keep: (item: BidItem) => boole
   return async (context: BidListContext) => {
     const reply = await getBids(bidListQuery(context, type, sort));
     if (!isSocketOk(reply)) {
-      flashFailure(reply);
+      notify.failure(reply);
       return null;
     }
     return Array.isArray(reply.data) ? reply.data.filter(keep) : [];
