@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, type LayoutChangeEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { fitContainer, ResumableZoom, useImageResolution } from 'react-native-zoom-toolkit';
 
 export type ImageZoomViewerProps = {
@@ -13,11 +12,7 @@ const MAX_ZOOM = 5;
 
 type Size = { width: number; height: number };
 
-/**
- * A picture the user can look at closely: pinch to zoom, pan, double tap to zoom in and out.
- * The viewer sits in a bottom sheet, whose modal window is outside the app's gesture root, so it
- * brings a root of its own.
- */
+/** A picture the user can look at closely: pinch to zoom, pan, double tap to zoom in and out. */
 export function ImageZoomViewer({ uri, testID = 'image-zoom-viewer' }: ImageZoomViewerProps) {
   const [frame, setFrame] = useState<Size>();
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
@@ -25,9 +20,9 @@ export function ImageZoomViewer({ uri, testID = 'image-zoom-viewer' }: ImageZoom
     setFrame((old) => (old?.width === width && old.height === height ? old : { width, height }));
   };
   return (
-    <GestureHandlerRootView testID={testID} style={styles.frame} onLayout={onLayout}>
+    <View testID={testID} style={styles.frame} onLayout={onLayout}>
       {uri && frame ? <ZoomablePicture uri={uri} frame={frame} testID={`${testID}-image`} /> : null}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
