@@ -1,26 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureDetector, type ComposedGesture } from 'react-native-gesture-handler';
 
 import { ImageZoomViewer } from './ImageZoomViewer';
 
 const POD = 'http://127.0.0.1:8088/media/files/pod.jpg';
 
-/** Draws the viewer in a 400 x 600 frame, the picture answering its size as given. */
-function showViewer(pictureSize: { width: number; height: number } | Error) {
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, onSuccess, onFailure) => {
-    if (pictureSize instanceof Error) onFailure?.(pictureSize);
-    else onSuccess(pictureSize.width, pictureSize.height);
-    return Promise.resolve(pictureSize) as never;
-  });
+const picture = () => screen.getByTestId('image-zoom-viewer-image');
+const pictureSize = () => StyleSheet.flatten(picture().props.style);
+
+/** Draws the viewer in a 400 x 600 frame; the picture, once loaded, tells its own size. */
+function showViewer(loaded?: { width: number; height: number }) {
   render(<ImageZoomViewer uri={POD} />);
   fireEvent(screen.getByTestId('image-zoom-viewer'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
   });
+  if (loaded) fireEvent(picture(), 'load', { nativeEvent: { source: { ...loaded, uri: POD } } });
 }
-
-const pictureStyle = () =>
-  StyleSheet.flatten(screen.getByTestId('image-zoom-viewer-image').props.style);
 
 function gestures() {
   const composed = screen.UNSAFE_getByType(GestureDetector).props.gesture as ComposedGesture;
@@ -33,23 +29,22 @@ function gestures() {
 test.each([
   ['a wide picture', { width: 2000, height: 1000 }, { width: 400, height: 200 }],
   ['a tall picture', { width: 1000, height: 3000 }, { width: 200, height: 600 }],
-])('%s fills the frame it fits, and pinch and double tap zoom it', (_case, picture, fitted) => {
-  showViewer(picture);
-  expect(screen.getByTestId('image-zoom-viewer-image').props.source).toEqual({ uri: POD });
-  expect(pictureStyle()).toMatchObject(fitted);
-  expect(gestures()).toEqual(
-    expect.arrayContaining([
-      { handler: 'PinchGestureHandler', taps: undefined },
-      { handler: 'TapGestureHandler', taps: 2 },
-    ]),
-  );
-});
-
-test('a picture whose size cannot be read is still shown whole', () => {
-  showViewer(new Error('unreachable'));
-  expect(screen.getByTestId('image-zoom-viewer-image').props.resizeMode).toBe('contain');
-  expect(screen.UNSAFE_queryAllByType(GestureDetector)).toHaveLength(0);
-});
+  ['a picture still loading', undefined, { width: 400, height: 600 }],
+  ['a picture without a size', { width: 0, height: 0 }, { width: 400, height: 600 }],
+])(
+  '%s is drawn fitted into the frame, and pinch and double tap zoom it',
+  (_case, loaded, fitted) => {
+    showViewer(loaded);
+    expect(picture().props.source).toEqual({ uri: POD });
+    expect(pictureSize()).toEqual(fitted);
+    expect(gestures()).toEqual(
+      expect.arrayContaining([
+        { handler: 'PinchGestureHandler', taps: undefined },
+        { handler: 'TapGestureHandler', taps: 2 },
+      ]),
+    );
+  },
+);
 
 test('without an address the viewer stays empty', () => {
   render(<ImageZoomViewer />);
