@@ -91,6 +91,31 @@ test('a screen that cannot draw its rows shows the error view, is reported once,
   await page.context().close();
 });
 
+test('a screen whose code fails to arrive keeps the placeholder, is fetched again, and is not reported', async () => {
+  const page = await app.newPage();
+  const errors = pageErrors(page);
+  await signIn(app, page, Users.transporter);
+  let refused = 0;
+  await page.route(/\/_expo\/static\/js\/web\/Contracts-[0-9a-f]+\.js$/, async (route) => {
+    if (refused === 0) {
+      refused += 1;
+      await route.abort('internetdisconnected');
+    } else {
+      await route.continue();
+    }
+  });
+
+  await page.getByTestId('tab-Contracts').click();
+  await page.getByTestId('screen-loading').waitFor();
+  assert.equal(await page.getByTestId('screen-error').count(), 0);
+  await page.getByTestId('contract-list').waitFor({ timeout: 10_000 });
+  assert.equal(refused, 1);
+  assert.equal(await page.getByTestId('screen-loading').count(), 0);
+  assert.deepEqual(await app.hooks.errorLog(), []);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
 test('support settings given as numbers still open the dialler and the mail app', async () => {
   const page = await app.newPage();
   // The browser hands "mailto:" to window.open; this one keeps what it was given.
