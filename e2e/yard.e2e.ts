@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { lastBody, screenshot, signIn, startApp, tap, Users, type App } from './harness';
+import { lastBody, openCard, screenshot, signIn, startApp, tap, Users, type App } from './harness';
 
 let app: App;
 
@@ -23,13 +23,6 @@ async function attachPhoto(page: Page, button: Locator): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await button.click();
   await (await chooser).setFiles(PHOTO);
-}
-
-async function openCard(page: Page, id: number): Promise<void> {
-  // A sheet still sliding away would take the tap.
-  await page.getByTestId('option-sheet-body').waitFor({ state: 'detached' });
-  await tap(page, page.getByTestId(`trip-card-${id}`));
-  await page.getByTestId('option-sheet-body').waitFor();
 }
 
 test('the yard officer re-assigns, parks in, inspects and lets a vehicle go', async () => {

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { keepsFocus } from '../platform/keepsFocus';
+import { noFocusRing } from '../platform/noFocusRing';
 import { Colors } from '../theme';
 
 /**
@@ -95,6 +96,7 @@ export function AutoCompleteDropdownNew<T extends SuggestionItem = SuggestionIte
   const [limit] = useState(() => maxLengthOf(maxLength));
   // Dragging the list puts the keyboard away, which blurs the input: the list stays for the pick.
   const keepOpen = useRef(false);
+  const [focused, setFocused] = useState(false);
 
   const handleSearch = (typed: string) => {
     // A normalized text is cut here, so a pasted "+91 ..." is read whole before the limit.
@@ -124,17 +126,19 @@ export function AutoCompleteDropdownNew<T extends SuggestionItem = SuggestionIte
   const clearable = (isVehicleCapacity || onClear !== undefined) && text !== '';
   return (
     <View style={[styles.wrap, open && styles.raised]}>
-      <View style={styles.inputRow}>
+      <View style={[styles.inputRow, focused && styles.focused]}>
         <TextInput
           testID={testID}
-          style={styles.input}
+          style={[styles.input, noFocusRing]}
           value={text}
           onChangeText={handleSearch}
           onSubmitEditing={() => setOpen(false)}
           onFocus={() => {
             keepOpen.current = false;
+            setFocused(true);
           }}
           onBlur={() => {
+            setFocused(false);
             if (keepOpen.current) keepOpen.current = false;
             else setOpen(false);
           }}
@@ -202,6 +206,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: Colors.WHITE,
   },
+  // The whole box, clear icon and all, shows where the typing goes.
+  focused: { borderColor: Colors.DEFAULT },
   input: { flex: 1, minHeight: 40, paddingHorizontal: 10, paddingVertical: 8, color: Colors.BLACK },
   clear: { paddingHorizontal: 8 },
   list: {
