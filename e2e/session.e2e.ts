@@ -1,15 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, screenshot, test, Users, type Services } from './fixtures';
-
-/** True when the element's centre is not covered by anything drawn above it. */
-async function drawnOnTop(target: Locator): Promise<boolean> {
-  return target.evaluate((node) => {
-    const box = node.getBoundingClientRect();
-    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return top !== null && (node === top || node.contains(top));
-  });
-}
+import { drawnOnTop, expect, screenshot, test, Users, type Services } from './fixtures';
 
 async function openPlantTrips(
   app: Services,
