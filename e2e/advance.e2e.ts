@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, tap, test, Users } from './fixtures';
+import { expect, screenshot, tap, test, Users, typeInto } from './fixtures';
 
 async function optionsOf(page: Page, tripId: number) {
   await tap(page, page.getByTestId(`trip-card-${tripId}`));
@@ -55,14 +55,14 @@ test('a transporter requests an advance under the 70 % rule and reads its detail
 
   await choose(page, 'advance-type', 'Amount');
   await expect(page.getByText("Transporter's Amount ( max : 28315 )")).toBeVisible();
-  await page.getByTestId('transporter-amount').fill('28316');
+  await typeInto(page, page.getByTestId('transporter-amount'), '28316');
   await page.getByTestId('advance-submit').click();
   await dismissAlert(page, 'The Advance amount requested should be maximum 70% of the total trip.');
 
-  await page.getByTestId('transporter-amount').fill('20000');
+  await typeInto(page, page.getByTestId('transporter-amount'), '20000');
   await page.getByTestId('driver-advance-tick').click();
   await expect(page.getByText("Driver's Amount ( max : 28315)")).toBeVisible();
-  await page.getByTestId('driver-amount').fill('2500');
+  await typeInto(page, page.getByTestId('driver-amount'), '2500');
   await screenshot(page, 'advance-request-filled');
   expect(await app.hooks.requests('Payments/RequestAdvancePayment')).toHaveLength(0);
 

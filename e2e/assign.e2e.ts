@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, test, Users } from './fixtures';
+import { expect, screenshot, test, Users, typeInto } from './fixtures';
 
 const BODY_ORDER = [
   'biddingId',
@@ -23,10 +23,10 @@ async function assign(page: Page, id: number, vehicle: string, name: string) {
   await page.getByTestId(`assignment-card-${id}`).click();
   await page.getByTestId('open-assign-form').click();
   await expect(page.getByTestId('assign-vehicleNumber')).toBeVisible();
-  await page.getByTestId('assign-vehicleNumber').fill(vehicle);
-  await page.getByTestId('assign-driverName').fill(name);
-  await page.getByTestId('assign-driverMobile').fill('9822012345');
-  await page.getByTestId('assign-remark').fill('Loading tonight');
+  await typeInto(page, page.getByTestId('assign-vehicleNumber'), vehicle);
+  await typeInto(page, page.getByTestId('assign-driverName'), name);
+  await typeInto(page, page.getByTestId('assign-driverMobile'), '9822012345');
+  await typeInto(page, page.getByTestId('assign-remark'), 'Loading tonight');
   await page.getByTestId('assign-submit').click();
   await expect(page.getByText(`created for ${vehicle}`)).toBeVisible();
 }
@@ -53,13 +53,13 @@ test('a won bidding gets its vehicle and driver, and the trip waits in Trips', a
   await page.getByTestId('assign-submit').click();
   await expect(page.getByText('Please enter valid vehicle number')).toBeVisible();
 
-  await page.getByTestId('assign-vehicleNumber').fill('MH40AB1234');
-  await page.getByTestId('assign-driverName').fill('Ram');
+  await typeInto(page, page.getByTestId('assign-vehicleNumber'), 'MH40AB1234');
+  await typeInto(page, page.getByTestId('assign-driverName'), 'Ram');
   await screenshot(page, 'assign-form-suggestions');
   // The list filters on the phone: "Ram" leaves Ramesh Pawar, whom the user picks.
   await page.getByText('Pawar').click();
-  await page.getByTestId('assign-driverMobile').fill('9822012345');
-  await page.getByTestId('assign-remark').fill('Loading tonight');
+  await typeInto(page, page.getByTestId('assign-driverMobile'), '9822012345');
+  await typeInto(page, page.getByTestId('assign-remark'), 'Loading tonight');
   await screenshot(page, 'assign-form-filled');
   await page.getByTestId('assign-submit').click();
   await expect(page.getByText(/created for MH40AB1234/)).toBeVisible();

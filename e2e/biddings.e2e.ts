@@ -66,6 +66,8 @@ test('a transporter bids, watches its rank move, and archives an upcoming auctio
   await expect(page.getByTestId('bid-countdown-6103')).toHaveText(/^\d\d:\d\d:\d\d$/);
 
   // A bid above the ceiling under the best bid is refused on the phone and never sent.
+  // fill(), not a click and keys: on the web a click into the card's amount box also opens the
+  // card's sheet over it, which a flow of typed bids can only follow once that is settled.
   await page.getByTestId('bid-amount-6103').fill('39990');
   await page.getByTestId('bid-submit-6103').click();
   await expect(page.getByText('please enter lesser price')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, screenshot, test, Users } from './fixtures';
+import { expect, screenshot, test, Users, typeInto } from './fixtures';
 
 test('a transporter accepts one contract from its card and one from its sheet, then assigns it', async ({
   app,
@@ -66,10 +66,10 @@ test('a transporter accepts one contract from its card and one from its sheet, t
   await page.getByTestId('assignment-card-7002').click();
   await expect(page.getByText('Contract Number')).toBeVisible();
   await page.getByTestId('open-assign-form').click();
-  await page.getByTestId('assign-vehicleNumber').fill('MH31CQ4521');
-  await page.getByTestId('assign-driverName').fill('Sunil Wagh');
-  await page.getByTestId('assign-driverMobile').fill('9822098765');
-  await page.getByTestId('assign-remark').fill('Contract load');
+  await typeInto(page, page.getByTestId('assign-vehicleNumber'), 'MH31CQ4521');
+  await typeInto(page, page.getByTestId('assign-driverName'), 'Sunil Wagh');
+  await typeInto(page, page.getByTestId('assign-driverMobile'), '9822098765');
+  await typeInto(page, page.getByTestId('assign-remark'), 'Contract load');
   await page.getByTestId('assign-submit').click();
   await expect(page.getByText(/created for MH31CQ4521/)).toBeVisible();
   await expect(page.getByTestId('assignment-card-7002')).not.toBeAttached({ timeout: 8000 });

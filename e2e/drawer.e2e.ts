@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, signIn, test, Users } from './fixtures';
+import { expect, screenshot, signIn, test, Users, typeInto } from './fixtures';
 
 async function openDrawer(page: Page) {
   await page.getByTestId('header-menu').first().click();
@@ -32,7 +32,7 @@ test('drawer, feedback, statement, logout and a second user who sees nothing of 
 
   // Feedback from the drawer's sheet.
   await page.getByTestId('drawer-Feedback').click();
-  await page.getByTestId('feedback-input').fill('Bid list loads fast now');
+  await typeInto(page, page.getByTestId('feedback-input'), 'Bid list loads fast now');
   await screenshot(page, 'drawer-feedback-sheet');
   await page.getByTestId('feedback-submit').click();
   await expect(page.getByText('Thank you for your feedback')).toBeVisible();
@@ -60,6 +60,7 @@ test('drawer, feedback, statement, logout and a second user who sees nothing of 
   const tenDaysAgo = new Date(Date.now() - 10 * 86_400_000);
   const pad = (n: number) => String(n).padStart(2, '0');
   const day = `${tenDaysAgo.getFullYear()}-${pad(tenDaysAgo.getMonth() + 1)}-${pad(tenDaysAgo.getDate())}`;
+  // The browser's date field takes a day whole, as its own calendar hands it over.
   await picker.getByTestId('statement-to-picker-input').fill(day);
   await screenshot(page, 'statement-picker');
   await picker.getByTestId('statement-to-picker-confirm').click();

@@ -244,7 +244,7 @@ type Reachable = Pick<Services, 'baseUrl' | 'hooks'>;
 export async function signIn(app: Reachable, page: Page, mobile: string): Promise<void> {
   await page.goto(app.baseUrl);
   await page.getByTestId('mobile-input').waitFor({ timeout: 15_000 });
-  await page.getByTestId('mobile-input').fill(mobile);
+  await typeInto(page, page.getByTestId('mobile-input'), mobile);
   await page.getByTestId('get-otp').click();
   await page.getByText('Enter OTP').waitFor();
   const otp = await app.hooks.otp(mobile);
@@ -301,6 +301,17 @@ export async function startSignedIn(app: Reachable, page: Page, mobile: string):
   });
   await page.goto(app.baseUrl);
   await page.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
+}
+
+/**
+ * Types as a user does: a click into the field, what it held selected, then key by key, so every
+ * keystroke's handlers run. An empty text clears the field.
+ */
+export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  if (text === '') await page.keyboard.press('Backspace');
+  else await page.keyboard.type(text);
 }
 
 /** Waits for flashes and sheets to settle before a screenshot. */

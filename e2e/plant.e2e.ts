@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, pullToRefresh, screenshot, tap, test, Users } from './fixtures';
+import { expect, pullToRefresh, screenshot, tap, test, Users, typeInto } from './fixtures';
 
 const TARPAULIN = path.resolve(__dirname, '..', 'server', 'assets', 'lr-sample.png');
 
@@ -62,7 +62,7 @@ test('a plant security officer follows trips from the gate to the gate-out inspe
   await expect(page.getByTestId('inspection-form')).toBeVisible();
   await expect(page.getByText('Vehicle Gate-In Inspection').first()).toBeVisible();
   await screenshot(page, 'plant-gate-in-form');
-  await page.getByTestId('inspection-remark').fill('Driver and papers checked');
+  await typeInto(page, page.getByTestId('inspection-remark'), 'Driver and papers checked');
   await page.getByTestId('inspection-accept').click();
   await expect(page.getByTestId('inspection-form')).not.toBeAttached();
   await expect(page.getByTestId('trip-card-131')).toBeVisible();
@@ -104,7 +104,7 @@ test('a plant security officer follows trips from the gate to the gate-out inspe
   await page.getByTestId('radio-hamalClearance-2').click();
   await page.getByTestId('radio-vehicleFrisking-2').click();
   await pickPhoto(page, 'tarpaulin-photo', TARPAULIN);
-  await page.getByTestId('gate-out-remark').fill('Seals checked');
+  await typeInto(page, page.getByTestId('gate-out-remark'), 'Seals checked');
   await screenshot(page, 'plant-gate-out-filled');
 
   // A refusal keeps the form as it was, with the message in an alert.

@@ -2,7 +2,7 @@ import zlib from 'node:zlib';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, lastBody, screenshot, test, Users, type Services } from './fixtures';
+import { expect, lastBody, screenshot, test, Users, type Services, typeInto } from './fixtures';
 
 // Transporter 502: trip 301 (Cattle Feed, one arrived and one awaited address), trip 302 (Shrimp
 // Feed, delivered without the customer's OTP).
@@ -102,7 +102,7 @@ async function verifyWithOtp(
   const sheet = page.getByTestId(`delivery-address-${shippingId}-otp-sheet`);
   await expect(page.getByText('Verify Otp')).toBeVisible();
   const otp = await customerOtp(app, shippingId);
-  await page.getByTestId(`delivery-address-${shippingId}-otp-input`).fill(otp);
+  await typeInto(page, page.getByTestId(`delivery-address-${shippingId}-otp-input`), otp);
   await page.getByTestId(`delivery-address-${shippingId}-otp-submit`).click();
   await expect(page.getByText('Are you sure to continue')).toBeVisible();
   await screenshot(page, `pod-confirm-otp-${shippingId}`);
@@ -123,8 +123,8 @@ test('a transporter records arrival and a POD with the customer OTP at both addr
     card.getByTestId('delivery-address-30101-pod-status').getByText('POD not uploaded'),
   ).toBeVisible();
   // 100 requested: 20 short, then 5 damaged out of the 80 delivered.
-  await card.getByTestId('material-301011-shortage').fill('20');
-  await card.getByTestId('material-301011-damaged').fill('5');
+  await typeInto(page, card.getByTestId('material-301011-shortage'), '20');
+  await typeInto(page, card.getByTestId('material-301011-damaged'), '5');
   await expect(card.getByTestId('material-301011-delivered')).toHaveValue('80');
 
   // Nothing is requested without a file.
@@ -249,7 +249,7 @@ test('a failed upload keeps the quantities, the file and the typed OTP for anoth
 }) => {
   await openTrip(page, startSignedIn, 301, 'Warangal_Market_Yard');
   const card = page.getByTestId('delivery-address-30101');
-  await card.getByTestId('material-301012-shortage').fill('7');
+  await typeInto(page, card.getByTestId('material-301012-shortage'), '7');
   await attach(page, card.getByTestId('delivery-address-30101-gallery'), png);
 
   await app.hooks.faults({ path: 'Storage/Save', status: 500, times: 1 });
@@ -257,7 +257,7 @@ test('a failed upload keeps the quantities, the file and the typed OTP for anoth
   await expect(page.getByText('Verify Otp')).toBeVisible();
   const otp = await customerOtp(app, 30101);
   const input = page.getByTestId('delivery-address-30101-otp-input');
-  await input.fill(otp);
+  await typeInto(page, input, otp);
   await page.getByTestId('delivery-address-30101-otp-submit').click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Unable to upload POD, please try again')).toBeVisible();
@@ -296,6 +296,7 @@ test("a warehouse user's date bar picks days in the browser's own date field", a
   const field = page.getByTestId('pod-from-picker-input');
   await expect(field).toHaveValue(day(back(7)));
   await expect(field).toHaveAttribute('max', day(today));
+  // The browser's date field takes a day whole, as its own calendar hands it over.
   await field.fill(day(back(20)));
   await screenshot(page, 'pod-date-picker');
   await page.getByTestId('pod-from-picker-confirm').click();

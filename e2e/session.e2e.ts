@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { drawnOnTop, expect, screenshot, test, Users, type Services } from './fixtures';
+import { drawnOnTop, expect, screenshot, test, Users, type Services, typeInto } from './fixtures';
 
 async function openPlantTrips(
   app: Services,
@@ -116,7 +116,7 @@ test('the mobile-number and OTP fields keep digits only, a pasted +91 dropped', 
   await page.keyboard.type('98a7b6');
   await expect(mobile).toHaveValue('9876');
 
-  await mobile.fill('');
+  await typeInto(page, mobile, '');
   await page.evaluate(() => navigator.clipboard.writeText('+91 98765 00001'));
   await mobile.click();
   await page.keyboard.press('Control+V');

@@ -1,5 +1,5 @@
 // Sign-in itself: every flow here goes through Welcome, Login and OTP.
-import { expect, screenshot, signIn, test, Users } from './fixtures';
+import { expect, screenshot, signIn, test, Users, typeInto } from './fixtures';
 
 const homes = [
   {
@@ -60,7 +60,7 @@ test('a wrong OTP shows the alert, and OK returns to Login with the number kept'
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('mobile-input')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('mobile-input').fill(Users.plantOfficer);
+  await typeInto(page, page.getByTestId('mobile-input'), Users.plantOfficer);
   await page.getByTestId('get-otp').click();
   await expect(page.getByText('Enter OTP')).toBeVisible();
   const otp = await app.hooks.otp(Users.plantOfficer);

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, lastBody, screenshot, tap, test, Users } from './fixtures';
+import { expect, lastBody, screenshot, tap, test, Users, typeInto } from './fixtures';
 
 const PHOTO = path.join(__dirname, '..', 'server', 'assets', 'lr-sample.png');
 
@@ -65,16 +65,16 @@ test('the yard officer re-assigns, parks in, inspects and lets a vehicle go', as
   expect(lookups[0][0].rawQuery).toMatch(/^UserID=\d+&UserType=SecuirityOfficer&Page=0&Search=$/);
   await screenshot(page, 'yard-reassign-form');
 
-  await page.getByTestId('reassign-driver').fill('iMtI');
+  await typeInto(page, page.getByTestId('reassign-driver'), 'iMtI');
   await page.getByTestId('reassign-driver-list').getByText('Imtiyaz Khan').click();
-  await page.getByTestId('reassign-phone').fill('98233');
+  await typeInto(page, page.getByTestId('reassign-phone'), '98233');
   await page.getByTestId('reassign-phone-list').getByText('9823300110').click();
   await page.getByTestId('reassign-capacity-clear').click();
-  await page.getByTestId('reassign-capacity').fill('32');
+  await typeInto(page, page.getByTestId('reassign-capacity'), '32');
   await expect(page.getByTestId('reassign-capacity-list')).toBeVisible();
   await screenshot(page, 'yard-reassign-suggestions');
   await page.getByTestId('reassign-capacity-list').getByText('32 Ft').click();
-  await page.getByTestId('reassign-remark').fill('Driver on leave');
+  await typeInto(page, page.getByTestId('reassign-remark'), 'Driver on leave');
   const before = (await app.hooks.requests('Trips/GetTrips')).length;
   await page.getByTestId('reassign-submit').click();
   await expect(page.getByText('Vehicle re-assigned successfully')).toBeVisible();
@@ -110,7 +110,7 @@ test('the yard officer re-assigns, parks in, inspects and lets a vehicle go', as
   await expect(page.getByText('Imtiyaz Khan')).toBeVisible();
   await page.getByTestId('parking-accept').click();
   await expect(page.getByText('Please enter valid lorry number')).toBeVisible();
-  await page.getByTestId('lr-number').fill('LR-0101');
+  await typeInto(page, page.getByTestId('lr-number'), 'LR-0101');
   await attachPhoto(page, page.getByTestId('parking-photo-gallery'));
   await expect(page.getByTestId('parking-photo-thumbnail')).toBeVisible();
   await screenshot(page, 'yard-park-in-form');
@@ -159,10 +159,11 @@ test('the yard officer re-assigns, parks in, inspects and lets a vehicle go', as
   await expect(page.getByTestId('photo-name-WindScreen').getByText('lr-sample.png')).toBeVisible();
   await page.getByTestId('inspection-accept').click();
   await expect(page.getByText('Please enter a remark')).toBeVisible();
-  await page.getByTestId('inspection-remark').fill('Documents in order');
+  await typeInto(page, page.getByTestId('inspection-remark'), 'Documents in order');
   await screenshot(page, 'yard-inspection-filled');
   await page.getByTestId('inspection-accept').click();
-  await expect(page.getByText('Parking-in inspection approved')).toBeVisible();
+  // Exact: the card of trip 111 shows its stage, "Parking-In Inspection Approved".
+  await expect(page.getByText('Parking-in inspection approved', { exact: true })).toBeVisible();
   await expect(page.getByTestId('inspection-form')).not.toBeAttached();
   const inspection = await lastBody(app, 'Trips/ParkInInspection');
   expect(inspection.drivingLicense).toBe('Fake License');
@@ -211,7 +212,7 @@ test('the plant officer runs the gate-in checklist, views it, and records a post
   await screenshot(page, 'plant-gate-in-form');
   await page.getByTestId('radio-inflammableMaterialCarrying-3').click();
   await attachPhoto(page, page.getByTestId('photo-breathAlcoholicAnalyzerTest-gallery'));
-  await page.getByTestId('inspection-remark').fill('Driver tested');
+  await typeInto(page, page.getByTestId('inspection-remark'), 'Driver tested');
   await page.getByTestId('inspection-accept').click();
   await expect(page.getByText('Gate-in inspection approved')).toBeVisible();
   await expect(page.getByTestId('inspection-form')).not.toBeAttached();
