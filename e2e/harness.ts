@@ -183,6 +183,15 @@ export async function pullToRefresh(page: Page): Promise<void> {
   });
 }
 
+/** True when the element's centre is not covered by anything drawn above it. */
+export async function drawnOnTop(target: Locator): Promise<boolean> {
+  return target.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return top !== null && (node === top || node.contains(top));
+  });
+}
+
 /** The body of the last request the stand-ins recorded on `apiPath`. */
 export async function lastBody(app: App, apiPath: string): Promise<Record<string, unknown>> {
   const recorded = await app.hooks.requests(apiPath);

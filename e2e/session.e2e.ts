@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { screenshot, signIn, startApp, Users, type App } from './harness';
+import { drawnOnTop, screenshot, signIn, startApp, Users, type App } from './harness';
 
 let app: App;
 
@@ -19,15 +19,6 @@ afterEach(async () => {
 after(async () => {
   await app?.stop();
 });
-
-/** True when the element's centre is not covered by anything drawn above it. */
-async function drawnOnTop(target: Locator): Promise<boolean> {
-  return target.evaluate((node) => {
-    const box = node.getBoundingClientRect();
-    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return top !== null && (node === top || node.contains(top));
-  });
-}
 
 async function openPlantTrips(page: Page): Promise<void> {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {

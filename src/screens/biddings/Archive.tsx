@@ -19,5 +19,5 @@ const archiveList: BidListConfig = {
 export default function Archive() {
   const list = useBidList(archiveList);
   const renderCard = useCallback((item: BidItem) => <BidCard bidItem={item} />, []);
-  return <BidList testID="archive-list" list={list} renderCard={renderCard} />;
+  return <BidList testID="archive-list" list={list} renderCard={renderCard} liveRanks />;
 }

@@ -1,16 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Environment } from '../../api/Environment';
 import { isSucceeded } from '../../api/types';
@@ -28,7 +20,9 @@ import {
   wholeWeight,
   type StationGroup,
 } from './biddingDetails';
-import { amountMaxLength, attemptLimit, hasRank, isUpcoming } from './bidRules';
+import { BidAmountBox } from './BidAmountBox';
+import { createEntryCell } from './bidEntryState';
+import { attemptLimit, hasRank, isUpcoming } from './bidRules';
 import type { BidItem, BidSort, BiddingDetails } from './bidTypes';
 import { flashBidReply, useBidEntry } from './useBidEntry';
 
@@ -42,7 +36,7 @@ export type CustomModalProps = {
   tabstatus?: string;
   sort?: BidSort;
   item: BidItem;
-  setTimeEnd?: Dispatch<SetStateAction<boolean>>;
+  setTimeEnd?: (shown: boolean) => void;
   isClosed?: boolean;
 };
 
@@ -95,12 +89,20 @@ export function CustomModal(props: CustomModalProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The sheet's own entry, set up from the card's at each opening.
+  const [cell] = useState(() =>
+    createEntryCell({
+      amount: props.amount ?? '',
+      lastAccepted: props.amount ?? '',
+      attempts: props.attempts ?? 0,
+      shown: true,
+    }),
+  );
   const entry = useBidEntry({
     item,
     upcoming,
     limit,
-    initialAmount: props.amount ?? '',
-    initialAttempts: props.attempts ?? 0,
+    cell,
     // Without details there is no `biddingID` to send, so nothing goes out.
     submission: (amount) =>
       held
@@ -117,7 +119,7 @@ export function CustomModal(props: CustomModalProps) {
         : null,
     onAccepted: (amount, message) => {
       if (sort === Environment.bidNames.notParticipated) props.setTimeEnd?.(false);
-      if (!upcoming) entry.setAttempts((n) => n + 1);
+      if (!upcoming) entry.countAttempt();
       void dropFromArchive(data, user.userID);
       props.modalVisible();
       props.callBack?.(amount);
@@ -257,15 +259,11 @@ export function CustomModal(props: CustomModalProps) {
       ) : null}
       {bidRowShown ? (
         <View style={BidDetailStyles.bottom_row}>
-          <TextInput
+          <BidAmountBox
+            entry={entry}
             testID="bid-details-amount"
             style={BidDetailStyles.input}
-            placeholder="Amount"
             keyboardType="numeric"
-            maxLength={amountMaxLength}
-            value={entry.amount}
-            onChangeText={entry.setAmount}
-            editable={!entry.busy}
           />
           <Pressable
             testID="bid-details-submit"

@@ -1,6 +1,8 @@
+import { auctionAuthNeeded, authorizeAuctions } from '../../api/auctionConnection';
 import { Environment } from '../../api/Environment';
 import { isSocketOk } from '../../api/types';
 import { flashFailure } from '../../components/flashFailure';
+import { AppStore } from '../../store';
 import { getBids } from './api';
 import type { BidItem, BidSort, BidStatus } from './bidTypes';
 import type { BidListConfig, BidListContext } from './useBidList';
@@ -19,6 +21,9 @@ export const bidListQuery = ({ user, search }: BidListContext, type: BidStatus, 
 
 function liveLoad(type: BidStatus, sort: BidSort, keep: (item: BidItem) => boolean) {
   return async (context: BidListContext) => {
+    // Without a credential the service takes, every list would only say "Unauthorized": a list
+    // built or pulled asks for one first.
+    if (auctionAuthNeeded(AppStore)) await authorizeAuctions(AppStore);
     const reply = await getBids(bidListQuery(context, type, sort));
     if (!isSocketOk(reply)) {
       flashFailure(reply);

@@ -7,6 +7,7 @@ import { showAlert } from '../../platform/modalAlert';
 import { showToast } from '../../platform/toast';
 import { sessionGuard } from '../../store';
 import { submitBid } from './api';
+import { takeBidLock, useBidPosting, useEntryState, type EntryCell } from './bidEntryState';
 import {
   bidMessageMs,
   checkLimit,
@@ -21,13 +22,15 @@ export type BidEntryOptions = {
   item: BidItem;
   upcoming: boolean;
   limit: number;
-  initialAmount: string;
-  initialAttempts: number;
+  /** Where the amount, the last accepted amount and the attempts are kept. */
+  cell: EntryCell;
   /** The submission for the typed amount; null sends nothing (the sheet without details). */
   submission: (amount: string) => BidSubmission | null;
   /** What follows an accepted bid, after the last accepted amount has moved to it. */
   onAccepted: (amount: string, message: string | undefined) => void;
 };
+
+export type BidEntry = ReturnType<typeof useBidEntry>;
 
 export function flashBidReply(type: 'success' | 'danger', message: string | undefined) {
   showMessage({
@@ -42,54 +45,59 @@ export function flashBidReply(type: 'success' | 'danger', message: string | unde
 
 /**
  * The bid entry the card and the sheet share: the amount box, attempts, the lesser-price error,
- * busy while a bid is in flight or the attempts are used up, and the submit press with its rules.
+ * busy while a bid of the auction is out or the attempts are used up, and the submit press with
+ * its rules.
  */
 export function useBidEntry(options: BidEntryOptions) {
-  const { item, upcoming, limit } = options;
-  const [amount, setAmountText] = useState(options.initialAmount);
-  const [attempts, setAttempts] = useState(options.initialAttempts);
+  const { item, upcoming, limit, cell } = options;
+  const { amount, attempts } = useEntryState(cell);
   const [lesserPriceError, setLesserPriceError] = useState(false);
-  const [sending, setSending] = useState(false);
-  const lastAccepted = useRef(options.initialAmount);
-  const inFlight = useRef(false);
+  const posting = useBidPosting(item.id);
   const { after } = useTimers();
 
+  // A reply may come after the card has gone: it still runs what the last draw asked for.
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
   });
 
-  const busy = sending || lockedByAttempts(attempts, limit, upcoming);
+  const busy = posting || lockedByAttempts(attempts, limit, upcoming);
 
-  const setAmount = useCallback((text: string) => setAmountText(filterAmount(text)), []);
-  const restoreAmount = useCallback(() => setAmountText(lastAccepted.current), []);
+  const setAmount = useCallback((text: string) => cell.set({ amount: filterAmount(text) }), [cell]);
+  const restoreAmount = useCallback(
+    () => cell.set((state) => ({ amount: state.lastAccepted })),
+    [cell],
+  );
 
   /** After an accepted bid elsewhere (the sheet): the card takes the price. */
-  const takePrice = useCallback((price: string) => {
-    lastAccepted.current = price;
-    setAmountText(price);
-  }, []);
+  const takePrice = useCallback(
+    (price: string) => cell.set({ amount: price, lastAccepted: price }),
+    [cell],
+  );
+  const countAttempt = useCallback(
+    () => cell.set((state) => ({ attempts: state.attempts + 1 })),
+    [cell],
+  );
 
   const postBid = useCallback(
     async (typed: string) => {
       const body = latest.current.submission(typed);
-      if (!body || inFlight.current) return;
-      inFlight.current = true;
-      setSending(true);
+      if (!body) return;
+      const release = takeBidLock(item.id);
+      if (!release) return;
       const inSession = sessionGuard();
       const reply = await submitBid(body);
-      inFlight.current = false;
-      setSending(false);
+      release();
       if (!inSession()) return;
       if (!isSocketOk(reply)) {
         flashBidReply('danger', replyMessage(reply));
         restoreAmount();
         return;
       }
-      lastAccepted.current = typed;
+      cell.set({ lastAccepted: typed });
       latest.current.onAccepted(typed, replyMessage(reply));
     },
-    [restoreAmount],
+    [cell, item.id, restoreAmount],
   );
 
   const placeBid = useCallback(
@@ -104,7 +112,7 @@ export function useBidEntry(options: BidEntryOptions) {
   );
 
   const press = useCallback(() => {
-    if (busy || inFlight.current) return;
+    if (busy) return;
     if (attempts >= limit) {
       showToast('Maximum bid limit exceeded');
       return;
@@ -129,7 +137,7 @@ export function useBidEntry(options: BidEntryOptions) {
     amount,
     setAmount,
     attempts,
-    setAttempts,
+    countAttempt,
     lesserPriceError,
     busy,
     press,
