@@ -56,7 +56,6 @@ module.exports = defineConfig([
             'react-native-gesture-handler',
             'react-native-reanimated',
             'react-native-popup-menu',
-            'react-native-toast-message',
             'socket.io-client',
             '@react-navigation/drawer',
           ].map((name) => ({ name, message: 'Only signed-in screens use it: import it there.' })),

@@ -24,15 +24,6 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// Flash messages need a mounted host and timers; tests read what was asked of them instead.
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-  FlashMessageManager: { hold: jest.fn(), unhold: jest.fn() },
-}));
-
 // Tests run the browser's push layer (messages delivered by hand); the phone's layer has its own test.
 jest.mock('./src/platform/pushMessaging', () =>
   jest.requireActual('./src/platform/pushMessaging.web'),
@@ -106,3 +97,4 @@ jest.mock('expo-font', () => ({
     if (!addressOnly) writeLog(...args);
   };
 }
+

@@ -183,15 +183,6 @@ export async function pullToRefresh(page: Page): Promise<void> {
   });
 }
 
-/** True when the element's centre is not covered by anything drawn above it. */
-export async function drawnOnTop(target: Locator): Promise<boolean> {
-  return target.evaluate((node) => {
-    const box = node.getBoundingClientRect();
-    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return top !== null && (node === top || node.contains(top));
-  });
-}
-
 /** The body of the last request the stand-ins recorded on `apiPath`. */
 export async function lastBody(app: App, apiPath: string): Promise<Record<string, unknown>> {
   const recorded = await app.hooks.requests(apiPath);
@@ -213,4 +204,21 @@ export async function tap(page: Page, target: Locator): Promise<void> {
   const right = Math.min(box.x + box.width, width);
   assert.ok(right - left > 5, 'the element shows on screen');
   await page.mouse.click((left + right) / 2, box.y + box.height / 2);
+}
+
+/**
+ * True when the element's centre is not covered by anything drawn above it. Toasts and flashes
+ * let presses through (pointer-events: none), which hit-testing skips, so they take hits for
+ * the moment of the check.
+ */
+export async function drawnOnTop(target: Locator): Promise<boolean> {
+  return target.evaluate((node) => {
+    const touched = [node, ...node.querySelectorAll('*')] as HTMLElement[];
+    const before = touched.map((element) => element.style.getPropertyValue('pointer-events'));
+    touched.forEach((element) => element.style.setProperty('pointer-events', 'auto', 'important'));
+    const box = node.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    touched.forEach((element, index) => element.style.setProperty('pointer-events', before[index]));
+    return top !== null && (node === top || node.contains(top));
+  });
 }

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { Images } from '../assets/images';
-import { AppFlashMessage } from '../components/AppFlashMessage';
+import { MessageLayer } from '../components/MessageLayer';
 import { AlertHost } from '../platform/modalAlert';
 import { preloadPictures } from '../platform/preloadPictures';
 import { AppStore } from '../store';
@@ -18,7 +18,7 @@ export default function App() {
     <SafeAreaProvider>
       <Provider store={AppStore}>
         <AppContainer />
-        <AppFlashMessage />
+        <MessageLayer />
       </Provider>
       <AlertHost />
     </SafeAreaProvider>

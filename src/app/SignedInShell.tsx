@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
-import Toast from 'react-native-toast-message';
 
+import { SheetLayer } from '../components/SheetLayer';
 import NoInterNet from '../screens/account/NoInterNet';
 import DrawerLayout from './DrawerLayout';
 import { lazyScreen } from './lazyScreen';
@@ -20,7 +20,7 @@ const TripDetailsRoute = lazyScreen(() => import('../screens/trips/TripDetailsRo
 
 /**
  * Everything behind the sign-in, fetched after a sign-in (or a restored one): the drawer, the
- * tabs, Home, and the libraries the areas share (gestures, animations, pop-up menus, toasts). Each
+ * tabs, Home, and the libraries the areas share (gestures, animations, pop-up menus, the sheets' layer). Each
  * area is a file of its own under this one; what two areas share is built into this file, so
  * nothing of it comes back to the guest screens.
  */
@@ -38,8 +38,7 @@ export default function SignedInShell() {
           <MainStack.Screen name="TripDetails" component={TripDetailsRoute} />
           <MainStack.Screen name="NoInterNet" component={NoInterNet} />
         </MainStack.Navigator>
-        {/* Only signed-in screens raise toasts. */}
-        <Toast />
+        <SheetLayer />
       </MenuProvider>
     </GestureHandlerRootView>
   );

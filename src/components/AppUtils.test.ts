@@ -1,6 +1,6 @@
+import { notify } from './messages';
 import * as Clipboard from 'expo-clipboard';
 import { Alert, BackHandler, Linking } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { Environment } from '../api/Environment';
 import { needsUpdate } from '../platform/versionCheck';
@@ -11,7 +11,6 @@ import { AppUtils } from './AppUtils';
 
 jest.mock('../platform/versionCheck', () => ({ needsUpdate: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const auth = {
   jwToken: 'Bearer access',
@@ -130,7 +129,5 @@ describe('checkVersion', () => {
 test('copyToClipboard copies and confirms with the short toast', async () => {
   await AppUtils.copyToClipboard('TRP-0042');
   expect(Clipboard.setStringAsync).toHaveBeenCalledWith('TRP-0042');
-  expect(Toast.show).toHaveBeenCalledWith(
-    expect.objectContaining({ text1: 'Text copied to clipboard' }),
-  );
+  expect(notify.toast).toHaveBeenCalledWith('Text copied to clipboard');
 });

@@ -6,7 +6,6 @@ import { authorizedHeaders } from '../api/headers';
 import { isSucceeded } from '../api/types';
 import { useCheckNetwork } from '../hooks/useCheckNetwork';
 import { showAlert } from '../platform/modalAlert';
-import { showToast } from '../platform/toast';
 import { needsUpdate } from '../platform/versionCheck';
 import {
   setAssignCount,
@@ -19,6 +18,7 @@ import {
   type AuthTokens,
   type UserDetails,
 } from '../store';
+import { notify } from './messages';
 
 /** One tab-badge count of the "Account/getMenuNew" reply. */
 export type FooterMenuItem = { menuName: string; count: number };
@@ -40,7 +40,7 @@ async function copyToClipboard(text: string): Promise<void> {
     // Nothing was copied, so nothing is confirmed.
     return;
   }
-  showToast('Text copied to clipboard');
+  notify.toast('Text copied to clipboard');
 }
 
 async function openStoreAndExit(storeUrl: string | undefined): Promise<void> {

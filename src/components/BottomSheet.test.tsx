@@ -36,7 +36,7 @@ describe('BottomSheet', () => {
 
   it('asks to close on the back key', () => {
     const { onClose } = sheet();
-    fireEvent(screen.getByTestId('sheet'), 'requestClose');
+    fireEvent(screen.getByTestId('sheet-body'), 'backButtonPress');
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -75,11 +75,11 @@ describe('BottomSheet', () => {
 describe('a tap on the backdrop', () => {
   it('is ignored until the sheet stands open, so a double tap does not close it again', () => {
     const { onClose } = sheet();
-    fireEvent(screen.getByTestId('sheet'), 'backdropPress');
+    fireEvent(screen.getByTestId('sheet-body'), 'backdropPress');
     expect(onClose).not.toHaveBeenCalled();
 
-    fireEvent(screen.getByTestId('sheet'), 'modalShow');
-    fireEvent(screen.getByTestId('sheet'), 'backdropPress');
+    fireEvent(screen.getByTestId('sheet-body'), 'modalShow');
+    fireEvent(screen.getByTestId('sheet-body'), 'backdropPress');
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,10 +1,18 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Modal from 'react-native-modal';
 
+import { onEscapeKey } from '../platform/escapeKey';
 import { CardStyles, CommonStyles } from '../theme';
-import { SheetMessageHosts } from './MessageHosts';
 import { SheetHeading } from './SheetHeading';
+import { isTopSheet, SheetPortal } from './SheetLayer';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -16,7 +24,7 @@ export type BottomSheetProps = {
   /** Per cent of the screen's height; left out, the sheet is as high as its content. */
   height?: number;
   avoidKeyboard?: boolean;
-  /** Called once a closing sheet has slid away, with its message hosts gone. */
+  /** Called once a closing sheet has slid away. */
   onHidden?: () => void;
   /** Where the sheet's placement and body styles come from, for screens drawn from one table. */
   table?: SheetTable;
@@ -36,8 +44,8 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * The one bottom sheet of the app; the modal library stays behind it so it can be swapped.
- * Its content is built at each opening and dropped once the sheet has slid away, so whatever
- * it holds starts afresh every time.
+ * It is drawn in the sheet layer, under the message layer. Its content is built at each opening
+ * and dropped once the sheet has slid away, so whatever it holds starts afresh every time.
  */
 export function BottomSheet({
   visible,
@@ -52,6 +60,7 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const { height: screenHeight } = useWindowDimensions();
+  const id = useId();
   const [wasVisible, setWasVisible] = useState(visible);
   const [contentShown, setContentShown] = useState(visible);
   const [opening, setOpening] = useState(0);
@@ -68,53 +77,76 @@ export function BottomSheet({
 
   const sized = height !== undefined ? { height: (screenHeight * height) / 100 } : null;
 
-  return (
-    <Modal
-      isVisible={visible}
-      onBackdropPress={() => {
-        if (standsOpen.current) onClose();
-      }}
-      onBackButtonPress={onClose}
-      onModalWillShow={() => {
-        standsOpen.current = false;
-      }}
-      onModalShow={() => {
-        standsOpen.current = true;
-      }}
-      onModalWillHide={() => {
-        standsOpen.current = false;
-      }}
-      onModalHide={() => {
-        setContentShown(false);
-        onHidden?.();
-      }}
-      style={table.bottomModal}
-      useNativeDriver={NATIVE_DRIVER}
-      useNativeDriverForBackdrop={NATIVE_DRIVER}
-      backdropTransitionOutTiming={0}
-      statusBarTranslucent
-      avoidKeyboard={avoidKeyboard}
-      testID={testID}
+  const close = useRef(onClose);
+  useLayoutEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => {
+    if (!visible) return undefined;
+    return onEscapeKey(() => {
+      if (isTopSheet(id)) close.current();
+    });
+  }, [id, visible]);
+
+  if (!contentShown) return null;
+
+  const body = (
+    <View
+      testID={testID ? `${testID}-body` : undefined}
+      style={[table.modalBody, styles.body, sized]}
     >
-      <View
-        testID={testID ? `${testID}-body` : undefined}
-        style={[table.modalBody, styles.body, sized]}
-      >
-        {title !== undefined || closeIcon ? (
-          <SheetHeading
-            title={title}
-            onClose={closeIcon ? onClose : undefined}
-            closeTestID={testID ? `${testID}-close` : 'bottom-sheet-close'}
-          />
-        ) : null}
-        {contentShown ? (
-          <View key={opening} style={sized ? styles.fill : null}>
-            {children}
-          </View>
-        ) : null}
+      {title !== undefined || closeIcon ? (
+        <SheetHeading
+          title={title}
+          onClose={closeIcon ? onClose : undefined}
+          closeTestID={testID ? `${testID}-close` : 'bottom-sheet-close'}
+        />
+      ) : null}
+      <View key={opening} style={sized ? styles.fill : null}>
+        {children}
       </View>
-      <SheetMessageHosts />
-    </Modal>
+    </View>
+  );
+
+  return (
+    <SheetPortal id={id}>
+      <View testID={testID} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        <Modal
+          isVisible={visible}
+          onBackdropPress={() => {
+            if (standsOpen.current) onClose();
+          }}
+          onBackButtonPress={onClose}
+          onModalWillShow={() => {
+            standsOpen.current = false;
+          }}
+          onModalShow={() => {
+            standsOpen.current = true;
+          }}
+          onModalWillHide={() => {
+            standsOpen.current = false;
+          }}
+          onModalHide={() => {
+            setContentShown(false);
+            onHidden?.();
+          }}
+          style={table.bottomModal}
+          coverScreen={false}
+          testID={testID}
+          useNativeDriver={NATIVE_DRIVER}
+          useNativeDriverForBackdrop={NATIVE_DRIVER}
+          backdropTransitionOutTiming={0}
+        >
+          {avoidKeyboard ? (
+            <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+              {body}
+            </KeyboardAvoidingView>
+          ) : (
+            body
+          )}
+        </Modal>
+      </View>
+    </SheetPortal>
   );
 }
 

@@ -1,41 +1,38 @@
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '../theme';
+import { dismissPopup } from './messages';
 
 export interface ShowAlertProps {
   message: string;
 }
 
 /**
- * Visible as soon as it is built; callers unmount it to take it away for good. The popup's own
- * state only covers the user dismissing it early.
+ * The message popup, drawn by the message layer while the popup is due; a tap on the backdrop or
+ * the back key ends it early.
  */
 export function ShowAlert({ message }: ShowAlertProps) {
-  const [visible, setVisible] = useState(true);
-  const hide = () => setVisible(false);
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      dismissPopup();
+      return true;
+    });
+    return () => back.remove();
+  }, []);
 
   return (
-    <Modal
-      testID="show-alert"
-      transparent
-      visible={visible}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={hide}
-    >
-      <View style={styles.overlay}>
-        <Pressable
-          testID="show-alert-backdrop"
-          accessibilityLabel="Close"
-          style={StyleSheet.absoluteFill}
-          onPress={hide}
-        />
-        <View style={styles.box} accessibilityRole="alert">
-          <Text style={[CommonStyles.paragraph_16_black, styles.message]}>{message}</Text>
-        </View>
+    <View testID="show-alert" style={styles.overlay}>
+      <Pressable
+        testID="show-alert-backdrop"
+        accessibilityLabel="Close"
+        style={StyleSheet.absoluteFill}
+        onPress={dismissPopup}
+      />
+      <View style={styles.box} accessibilityRole="alert">
+        <Text style={[CommonStyles.paragraph_16_black, styles.message]}>{message}</Text>
       </View>
-    </Modal>
+    </View>
   );
 }
 
@@ -43,7 +40,11 @@ export default ShowAlert;
 
 const styles = StyleSheet.create({
   overlay: {
-    flex: 1,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     justifyContent: 'center',
     alignItems: 'center',
     padding: 20,

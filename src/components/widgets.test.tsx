@@ -1,31 +1,68 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, BackHandler } from 'react-native';
 
 import { NotFound } from './NotFound';
 import { RequiredRedDot } from './RequiredRedDot';
 import { ShimmerHorizontalCard } from './ShimmerHorizontalCard';
-import { ShowAlert } from './ShowAlert';
+import { MessageLayer } from './MessageLayer';
+import { notify } from './messages';
 import { Tripoader } from './Tripoader';
 
-describe('ShowAlert', () => {
-  it('shows its message as soon as it is built', () => {
-    render(<ShowAlert message="Vehicle assigned" />);
+describe('the popup (ShowAlert) in the message layer', () => {
+  const backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    backHandlers.length = 0;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const popup = (onEnd = jest.fn()) => {
+    render(<MessageLayer />);
+    act(() => notify.popup('Vehicle assigned', onEnd));
+    return onEnd;
+  };
+
+  it('shows its message at once and goes after 2000 ms, ending once', () => {
+    const onEnd = popup();
     expect(screen.getByText('Vehicle assigned')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1999));
+    expect(onEnd).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Vehicle assigned')).not.toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['the back key', () => fireEvent(screen.getByTestId('show-alert'), 'requestClose')],
+    ['the back key', () => backHandlers.at(-1)?.({} as never)],
     ['a backdrop tap', () => fireEvent.press(screen.getByTestId('show-alert-backdrop'))],
-  ])('hides itself on %s', (_how, dismiss) => {
-    render(<ShowAlert message="Vehicle assigned" />);
-    dismiss();
+  ])('ends early on %s, once', (_how, dismiss) => {
+    const onEnd = popup();
+    act(() => dismiss());
     expect(screen.queryByText('Vehicle assigned')).not.toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
   it('stays open when the message box itself is tapped', () => {
-    render(<ShowAlert message="Vehicle assigned" />);
+    popup();
     fireEvent.press(screen.getByText('Vehicle assigned'));
     expect(screen.getByText('Vehicle assigned')).toBeOnTheScreen();
+  });
+
+  it('draws nothing for a success without a message, and ends at once', () => {
+    render(<MessageLayer />);
+    const onEnd = jest.fn();
+    act(() => notify.popup('', onEnd));
+    expect(screen.queryByTestId('show-alert')).not.toBeOnTheScreen();
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -4,11 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import type { AnyNavigation } from '../app/navigationTypes';
 import { fakeNavigation } from '../test/renderWithProviders';
 import { useCheckNetwork } from './useCheckNetwork';
+import { notify } from '../components/messages';
 
 // The platform's network state: every change redraws its subscribers with a fresh object.
 let state = { type: 'wifi', isConnected: true as boolean | null, isInternetReachable: null };
@@ -31,11 +31,10 @@ jest.mocked(useNetInfo).mockImplementation(
 const offlineFlash = {
   message: 'Please check your network connection!',
   type: 'danger',
-  icon: 'auto',
 };
 
 beforeEach(() => {
-  jest.mocked(showMessage).mockClear();
+  jest.mocked(notify.flash).mockClear();
   state = { ...state, isConnected: true };
 });
 
@@ -48,19 +47,19 @@ function mountWith(navigation?: AnyNavigation) {
 test('a change to offline flashes and moves once, however often the screen redraws', () => {
   const navigation = fakeNavigation();
   const { rerender } = mountWith(navigation);
-  expect(showMessage).not.toHaveBeenCalled();
+  expect(notify.flash).not.toHaveBeenCalled();
 
   setConnected(false);
   rerender({ nav: navigation });
   rerender({ nav: { ...navigation } });
-  expect(showMessage).toHaveBeenCalledTimes(1);
-  expect(showMessage).toHaveBeenCalledWith(offlineFlash);
+  expect(notify.flash).toHaveBeenCalledTimes(1);
+  expect(notify.flash).toHaveBeenCalledWith(offlineFlash);
   expect(navigation.navigate).toHaveBeenCalledTimes(1);
   expect(navigation.navigate).toHaveBeenCalledWith('NoInterNet');
 
   setConnected(true);
   setConnected(false);
-  expect(showMessage).toHaveBeenCalledTimes(2);
+  expect(notify.flash).toHaveBeenCalledTimes(2);
   expect(navigation.navigate).toHaveBeenCalledTimes(2);
 });
 
@@ -68,7 +67,7 @@ test('a screen drawn while already offline acts at once', () => {
   state = { ...state, isConnected: false };
   const navigation = fakeNavigation();
   mountWith(navigation);
-  expect(showMessage).toHaveBeenCalledTimes(1);
+  expect(notify.flash).toHaveBeenCalledTimes(1);
   expect(navigation.navigate).toHaveBeenCalledWith('NoInterNet');
 });
 
@@ -76,20 +75,20 @@ test('a state not yet determined neither acts nor counts as back online', () => 
   state = { ...state, isConnected: null };
   const navigation = fakeNavigation();
   mountWith(navigation);
-  expect(showMessage).not.toHaveBeenCalled();
+  expect(notify.flash).not.toHaveBeenCalled();
   expect(navigation.navigate).not.toHaveBeenCalled();
 
   setConnected(false);
   setConnected(null);
   setConnected(false);
-  expect(showMessage).toHaveBeenCalledTimes(1);
+  expect(notify.flash).toHaveBeenCalledTimes(1);
   expect(navigation.navigate).toHaveBeenCalledTimes(1);
 });
 
 test('without navigation it only flashes', () => {
   state = { ...state, isConnected: false };
   mountWith(undefined);
-  expect(showMessage).toHaveBeenCalledWith(offlineFlash);
+  expect(notify.flash).toHaveBeenCalledWith(offlineFlash);
 });
 
 test('nothing happens while the offline screen is the current route', () => {
@@ -100,7 +99,7 @@ test('nothing happens while the offline screen is the current route', () => {
   };
   mountWith(navigation);
   expect(navigation.navigate).not.toHaveBeenCalled();
-  expect(showMessage).not.toHaveBeenCalled();
+  expect(notify.flash).not.toHaveBeenCalled();
 });
 
 test('screens left mounted in a stack open the offline screen once between them', async () => {
@@ -124,6 +123,6 @@ test('screens left mounted in a stack open the offline screen once between them'
 
   setConnected(false);
   expect(await screen.findByText('offline screen')).toBeTruthy();
-  expect(showMessage).toHaveBeenCalledTimes(1);
+  expect(notify.flash).toHaveBeenCalledTimes(1);
   expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['First', 'Second', 'NoInterNet']);
 });

@@ -1,9 +1,9 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import type { AnyNavigation } from '../app/navigationTypes';
+import { notify } from '../components/messages';
 
 const OFFLINE_ROUTE = 'NoInterNet';
 
@@ -38,7 +38,7 @@ export function useCheckNetwork(navigation?: AnyNavigation): void {
       focusedRouteName(navigation?.getState?.()) === OFFLINE_ROUTE;
     if (onOfflineScreen) return;
 
-    showMessage({ message: 'Please check your network connection!', type: 'danger', icon: 'auto' });
+    notify.flash({ message: 'Please check your network connection!', type: 'danger' });
     (navigation as { navigate: (name: string) => void } | undefined)?.navigate(OFFLINE_ROUTE);
   }, [isConnected, container, navigation]);
 }

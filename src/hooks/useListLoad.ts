@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { isSucceeded, type ApiResult } from '../api/types';
-import { flashFailure } from '../components/flashFailure';
 import { useLatestReply } from './useLatestReply';
 import { useTimers } from './useTimers';
+import { notify } from '../components/messages';
 
 /** From a pull to the end of the refresh spinner, whether or not the reply has come. */
 export const listRefreshSpinnerMs = 2000;
@@ -54,7 +54,7 @@ export function useListLoad<Reply, Row>(config: ListLoadConfig<Reply, Row>): Lis
       setLoading(false);
       if (!isSucceeded(reply)) {
         // Unchanged rows alone would not say that the load failed.
-        flashFailure(reply);
+        notify.failure(reply);
         return;
       }
       setRows(rowsOf(reply.data));

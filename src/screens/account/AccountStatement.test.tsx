@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import * as Clipboard from 'expo-clipboard';
-import { showMessage } from 'react-native-flash-message';
 
 import type { DatePickerModalProps } from '../../platform/DatePickerModal';
-import { showToast } from '../../platform/toast';
 import { AppStore, setText } from '../../store';
 import type { FakeCall, FakeReply } from '../../test/fetchMock';
 import {
@@ -16,8 +14,8 @@ import {
 import { heldFetch } from '../trips/testTrips';
 import AccountStatement from './AccountStatement';
 import type { AccountStatementItem } from './api';
+import { notify } from '../../components/messages';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 // The pickers as the screen drives them: the test reads their bounds and confirms a day.
@@ -80,8 +78,8 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetStore();
   signInStore({ transporterID: 501 });
-  jest.mocked(showToast).mockClear();
-  jest.mocked(showMessage).mockClear();
+  jest.mocked(notify.toast).mockClear();
+  jest.mocked(notify.flash).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -154,7 +152,7 @@ describe('loading', () => {
     await pending[1].reply(failure as FakeReply);
     expect(screen.queryByTestId('statement-loading')).toBeNull();
     expect(screen.getByText('SHP240611')).toBeOnTheScreen();
-    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ type: 'danger' }));
+    expect(notify.flash).toHaveBeenCalledWith(expect.objectContaining({ type: 'danger' }));
   });
 
   test('an empty statement shows the empty picture', async () => {
@@ -230,7 +228,7 @@ describe('rows', () => {
       fireEvent(screen.getByTestId('statement-row-1'), 'longPress');
     });
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('SHP240602');
-    expect(showToast).toHaveBeenCalledWith('Text copied to clipboard');
+    expect(notify.toast).toHaveBeenCalledWith('Text copied to clipboard');
     expect(screen.queryByTestId('statement-shipmentNumber')).toBeNull();
   });
 });

@@ -7,7 +7,6 @@ import type { Socket } from 'socket.io-client';
 import { UserType } from '../../app/UserType';
 import { AlertHost } from '../../platform/modalAlert';
 import { appVersion } from '../../platform/deviceInfo';
-import { showToast } from '../../platform/toast';
 import {
   AppStore,
   currentSession,
@@ -19,9 +18,9 @@ import {
 import { mockFetch, type FakeCall, type FakeReply } from '../../test/fetchMock';
 import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 import CustomDrawer, { filledStars } from './CustomDrawer';
+import { notify } from '../../components/messages';
 
 jest.mock('../../platform/modalAlert', () => jest.requireActual('../../platform/modalAlert.web'));
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const settings: FakeReply = {
   body: {
@@ -78,7 +77,7 @@ function pressAlertButton(text: string) {
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  jest.mocked(showToast).mockClear();
+  jest.mocked(notify.toast).mockClear();
   resetStore();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -220,7 +219,7 @@ describe('feedback sheet', () => {
 
     answer({ body: { succeeded: true, message: 'Thank you for your feedback' } });
     await settle();
-    expect(showToast).toHaveBeenCalledWith('Thank you for your feedback');
+    expect(notify.toast).toHaveBeenCalledWith('Thank you for your feedback');
     expect(sheetShown()).toBe(false);
 
     // Open again: the text was emptied and the button is free.
@@ -238,7 +237,7 @@ describe('feedback sheet', () => {
     await settle();
     expect(sheetShown()).toBe(true);
     expect(screen.getByTestId('feedback-input')).toHaveDisplayValue('Bid list is slow');
-    expect(showToast).toHaveBeenCalledWith('Try later');
+    expect(notify.toast).toHaveBeenCalledWith('Try later');
     fireEvent.press(screen.getByTestId('feedback-submit'));
     await settle();
     expect(feedbackCalls(calls)).toHaveLength(2);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AlertHost } from '../../platform/modalAlert';
-import { showToast } from '../../platform/toast';
 import { mockFetch, type FakeReply } from '../../test/fetchMock';
 import {
   fakeNavigation,
@@ -11,9 +10,9 @@ import {
   signInStore,
 } from '../../test/renderWithProviders';
 import Feedback from './Feedback';
+import { notify } from '../../components/messages';
 
 jest.mock('../../platform/modalAlert', () => jest.requireActual('../../platform/modalAlert.web'));
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const settle = () =>
   act(async () => {
@@ -39,7 +38,7 @@ async function showFeedback(reply: FakeReply) {
 beforeEach(() => {
   resetStore();
   signInStore();
-  jest.mocked(showToast).mockClear();
+  jest.mocked(notify.toast).mockClear();
 });
 
 test('an empty text shows "Please Write Something" and sends nothing', async () => {
@@ -62,7 +61,7 @@ test('success shows the server message, empties the text and goes back', async (
   expect(calls).toHaveLength(1);
   expect(calls[0].url).toMatch(/Settings\/SubmitAppFeedback$/);
   expect(calls[0].body).toEqual({ comment: 'Works well' });
-  expect(showToast).toHaveBeenCalledWith('Thank you for your feedback');
+  expect(notify.toast).toHaveBeenCalledWith('Thank you for your feedback');
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('feedback-input')).toHaveDisplayValue('');
 });
@@ -75,5 +74,5 @@ test('a failed submission stays, keeps the text and frees the button', async () 
   expect(navigation.goBack).not.toHaveBeenCalled();
   expect(screen.getByTestId('feedback-input')).toHaveDisplayValue('Works well');
   expect(screen.getByTestId('feedback-submit')).toBeEnabled();
-  expect(showToast).toHaveBeenCalledWith('Something went wrong');
+  expect(notify.toast).toHaveBeenCalledWith('Something went wrong');
 });

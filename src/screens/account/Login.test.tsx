@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import type { GuestStackParamList } from '../../app/navigationTypes';
 import { Colors } from '../../theme';
@@ -9,6 +8,7 @@ import { mockFetch, type FakeReply } from '../../test/fetchMock';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import Login from './Login';
 import OtpVerification from './OtpVerification';
+import { notify } from '../../components/messages';
 
 const Stack = createNativeStackNavigator<GuestStackParamList>();
 
@@ -31,7 +31,7 @@ function pressBack(): boolean {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(showMessage).mockClear();
+  jest.mocked(notify.flash).mockClear();
   backHandlers.length = 0;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);
@@ -58,7 +58,7 @@ function setup() {
   return { user, input: screen.getByTestId('mobile-input') };
 }
 
-const flashed = () => jest.mocked(showMessage).mock.calls.map(([options]) => options);
+const flashed = () => jest.mocked(notify.flash).mock.calls.map(([options]) => options);
 
 test('takes at most ten digits and refuses a shorter number without a request', async () => {
   const { calls } = serve({ body: { succeeded: true } });
@@ -72,7 +72,7 @@ test('takes at most ten digits and refuses a shorter number without a request', 
   await user.type(input, '987654321');
   await user.press(screen.getByTestId('get-otp'));
   expect(flashed()).toEqual([
-    { message: 'Enter correct mobile number ...!!', type: 'danger', icon: 'auto', duration: 5000 },
+    { message: 'Enter correct mobile number ...!!', type: 'danger', durationMs: 5000 },
   ]);
   expect(calls).toHaveLength(0);
 });
@@ -99,7 +99,7 @@ test('a sent OTP opens the OTP screen with the number and flashes the reply', as
   expect(request.headers['Content-Type']).toBe('application/json');
   expect(request.headers).not.toHaveProperty('Authorization');
   expect(flashed()).toEqual([
-    { message: 'OTP sent successfully', type: 'success', icon: 'auto', duration: 5000 },
+    { message: 'OTP sent successfully', type: 'success', durationMs: 5000 },
   ]);
   expect(screen.getByTestId('get-otp', { includeHiddenElements: true })).toBeEnabled();
 });
@@ -126,8 +126,8 @@ test.each<{ outcome: string; reply: FakeReply; message: string }>([
   await user.type(input, '9876500001');
   await user.press(screen.getByTestId('get-otp'));
 
-  await waitFor(() => expect(showMessage).toHaveBeenCalled());
-  expect(flashed()).toEqual([{ message, type: 'danger', icon: 'auto', duration: 5000 }]);
+  await waitFor(() => expect(notify.flash).toHaveBeenCalled());
+  expect(flashed()).toEqual([{ message, type: 'danger', durationMs: 5000 }]);
   expect(screen.getByTestId('get-otp')).toBeEnabled();
   expect(screen.queryByText('Enter OTP')).not.toBeOnTheScreen();
 });

@@ -1,10 +1,10 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { onConnectionRetry } from '../../api/connectionRetry';
 import { fakeNavigation, renderWithProviders } from '../../test/renderWithProviders';
 import NoInterNet from './NoInterNet';
+import { notify } from '../../components/messages';
 
 function offlineScreen(isConnected: boolean | null) {
   jest.mocked(useNetInfo).mockReturnValue({ isConnected } as never);
@@ -13,7 +13,7 @@ function offlineScreen(isConnected: boolean | null) {
   return navigation;
 }
 
-beforeEach(() => jest.mocked(showMessage).mockClear());
+beforeEach(() => jest.mocked(notify.flash).mockClear());
 
 test('shows the notice', () => {
   offlineScreen(false);
@@ -26,18 +26,17 @@ test('"Retry" once connected returns to the screen it came from', () => {
   const navigation = offlineScreen(true);
   fireEvent.press(screen.getByText('Retry'));
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  expect(showMessage).not.toHaveBeenCalled();
+  expect(notify.flash).not.toHaveBeenCalled();
 });
 
 test.each([false, null])('"Retry" while connected is %s flashes again and stays', (state) => {
   const navigation = offlineScreen(state);
   fireEvent.press(screen.getByText('Retry'));
   fireEvent.press(screen.getByText('Retry'));
-  expect(showMessage).toHaveBeenCalledTimes(2);
-  expect(showMessage).toHaveBeenCalledWith({
+  expect(notify.flash).toHaveBeenCalledTimes(2);
+  expect(notify.flash).toHaveBeenCalledWith({
     message: 'Please check your network connection!',
     type: 'danger',
-    icon: 'auto',
   });
   expect(navigation.goBack).not.toHaveBeenCalled();
 });

@@ -1,12 +1,12 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { retryConnections } from '../../api/connectionRetry';
 import type { AnyNavigation } from '../../app/navigationTypes';
 import { Images } from '../../assets/images';
 import GradientButton from '../../components/GradientButton';
 import { Colors, CommonStyles } from '../../theme';
+import { notify } from '../../components/messages';
 
 const LIGHT_GREEN = '#E8F5E9';
 
@@ -20,7 +20,7 @@ export default function NoInterNet({ navigation }: { navigation: AnyNavigation }
       navigation.goBack();
       return;
     }
-    showMessage({ message: 'Please check your network connection!', type: 'danger', icon: 'auto' });
+    notify.flash({ message: 'Please check your network connection!', type: 'danger' });
   };
 
   return (

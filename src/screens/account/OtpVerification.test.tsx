@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { showMessage } from 'react-native-flash-message';
 
 import type { GuestStackParamList } from '../../app/navigationTypes';
 import { AlertHost } from '../../platform/modalAlert';
@@ -11,6 +10,7 @@ import { mockFetch, type FakeCall, type FakeReply } from '../../test/fetchMock';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import Login from './Login';
 import OtpVerification from './OtpVerification';
+import { notify } from '../../components/messages';
 
 // The browser's dialog layer draws the alert in the tree, where it can be read and pressed.
 jest.mock('../../platform/modalAlert', () => jest.requireActual('../../platform/modalAlert.web'));
@@ -74,18 +74,18 @@ async function openOtp(replies: Replies = {}) {
   await user.type(screen.getByTestId('mobile-input'), MOBILE);
   await user.press(screen.getByTestId('get-otp'));
   await screen.findByText('Enter OTP');
-  jest.mocked(showMessage).mockClear();
+  jest.mocked(notify.flash).mockClear();
   return { ...fetches, store, user };
 }
 
 const typeOtp = (code: string) =>
   fireEvent.changeText(screen.getByTestId('otp-input-hidden'), code);
-const flashed = () => jest.mocked(showMessage).mock.calls.map(([options]) => options);
+const flashed = () => jest.mocked(notify.flash).mock.calls.map(([options]) => options);
 const tick = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(showMessage).mockClear();
+  jest.mocked(notify.flash).mockClear();
 });
 
 afterEach(() => {
@@ -117,8 +117,7 @@ test('the resend line counts 60 to 1, turns into "resend", and a resend restarts
   expect(flashed()[0]).toEqual({
     message: 'OTP sent',
     type: 'success',
-    icon: 'auto',
-    duration: 5000,
+    durationMs: 5000,
   });
   const resend = callsTo('Account/getOtp')[1];
   expect(JSON.stringify(resend.body)).toBe(
@@ -154,8 +153,7 @@ test.each<{ outcome: string; reply: FakeReply; message: string }>([
   expect(flashed()[0]).toEqual({
     message: row.message,
     type: 'danger',
-    icon: 'auto',
-    duration: 5000,
+    durationMs: 5000,
   });
   expect(screen.getByText('Resend otp in 30 sec')).toBeOnTheScreen();
 });
@@ -165,7 +163,7 @@ test('three digits flash "Please enter 4 digit OTP ...!!" and send nothing', asy
   typeOtp('123');
   await user.press(screen.getByTestId('login-button'));
   expect(flashed()).toEqual([
-    { message: 'Please enter 4 digit OTP ...!!', type: 'danger', icon: 'auto', duration: 5000 },
+    { message: 'Please enter 4 digit OTP ...!!', type: 'danger', durationMs: 5000 },
   ]);
   expect(callsTo('Account/verifyOtp')).toHaveLength(0);
 });
@@ -180,7 +178,7 @@ test('a verification signs in: flag, flash, tokens, user, then the two entries i
     steps.push((action as { type: string }).type);
     return dispatch(action);
   });
-  jest.mocked(showMessage).mockImplementation(({ type }) => void steps.push(`flash ${type}`));
+  jest.mocked(notify.flash).mockImplementation(({ type }) => void steps.push(`flash ${type}`));
   // Each entry is written once: record the write, then let the storage keep it as usual.
   const writeSecure = jest.mocked(SecureStore.setItemAsync);
   const keepSecure = writeSecure.getMockImplementation()!;
@@ -210,9 +208,9 @@ test('a verification signs in: flag, flash, tokens, user, then the two entries i
   expect(JSON.stringify(callsTo('Account/verifyOtp')[0].body)).toBe(
     `{"number":"${MOBILE}","code":"4821","enablePreviewFeatures":true}`,
   );
-  expect(jest.mocked(showMessage).mock.calls[0][0]).toMatchObject({
+  expect(jest.mocked(notify.flash).mock.calls[0][0]).toMatchObject({
     message: 'Login successfully',
-    duration: 5000,
+    durationMs: 5000,
   });
   const state = store.getState();
   expect(state.saveToken.saveToken).toBe(true);

@@ -1,4 +1,4 @@
-import { showMessage } from 'react-native-flash-message';
+import { notify } from '../../components/messages';
 
 /** The sign-in requests carry no Authorization: nobody is signed in yet. */
 export const SIGN_IN_HEADERS = { 'Content-Type': 'application/json' };
@@ -6,5 +6,5 @@ export const SIGN_IN_HEADERS = { 'Content-Type': 'application/json' };
 /** The sign-in screens report everything, checks included, in top flashes of 5000 ms. */
 export function flash(type: 'success' | 'danger', message: string | null | undefined): void {
   if (!message) return;
-  showMessage({ message, type, icon: 'auto', duration: 5000 });
+  notify.flash({ message, type, durationMs: 5000 });
 }

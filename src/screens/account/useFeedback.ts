@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { isSucceeded, replyMessage } from '../../api/types';
 import { useLatestReply } from '../../hooks/useLatestReply';
 import { showAlert } from '../../platform/modalAlert';
-import { showToast } from '../../platform/toast';
 import { submitAppFeedback } from './api';
+import { notify } from '../../components/messages';
 
 /**
  * The feedback form's cycle: an empty text is refused with an alert, anything else is sent once
@@ -32,12 +32,12 @@ export function useFeedback(onSent: () => void) {
       setSending(false);
       if (!isSucceeded(reply)) {
         // The text stays for another try; say why nothing happened.
-        showToast(replyMessage(reply) ?? 'Something went wrong');
+        notify.toast(replyMessage(reply) ?? 'Something went wrong');
         return;
       }
       setText('');
       const message = replyMessage(reply);
-      if (message) showToast(message);
+      if (message) notify.toast(message);
       onSent();
     });
   };

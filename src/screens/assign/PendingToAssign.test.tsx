@@ -1,5 +1,5 @@
+import { notify } from '../../components/messages';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { AppStore } from '../../store';
 import { mockFetch, type FakeCall, type FakeReply } from '../../test/fetchMock';
@@ -12,11 +12,6 @@ import {
 import { settle } from '../trips/testTrips';
 import PendingToAssign from './PendingToAssign';
 import type { AssignmentEntry } from './assignTypes';
-
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: Object.assign(() => null, { show: jest.fn() }),
-}));
 
 const NOW = new Date(2026, 0, 10, 14, 30, 0);
 
@@ -72,7 +67,7 @@ function showTab(route: Route = () => undefined, entries = [entry(7101)]) {
   return fetch;
 }
 
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([t]) => t.text1 as string);
+const toasts = () => jest.mocked(notify.toast).mock.calls.map(([text]) => text);
 
 async function openForm(id = 7101) {
   fireEvent.press(await screen.findByTestId(`assignment-card-${id}`));
@@ -94,7 +89,6 @@ async function fill(values: Record<string, string>) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(NOW);
-  (Toast.show as jest.Mock).mockClear();
 });
 
 afterEach(() => {

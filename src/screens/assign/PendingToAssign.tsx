@@ -11,7 +11,6 @@ import { ShowAlert } from '../../components/ShowAlert';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import { useLatestReply } from '../../hooks/useLatestReply';
 import { useTimers } from '../../hooks/useTimers';
-import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../store';
 import { Colors, CommonStyles } from '../../theme';
 import {
@@ -35,6 +34,7 @@ import {
 } from './assignRules';
 import type { Assignment, AssignmentEntry, DeliveryStation, Suggestion } from './assignTypes';
 import { AssignVehicleForm, type AssignSuggestions } from './AssignVehicleForm';
+import { notify } from '../../components/messages';
 
 const refreshSpinnerMs = 2000;
 
@@ -85,7 +85,7 @@ export default function PendingToAssign({ navigation }: TabScreenProps<'Assign'>
       if (!isCurrent()) return;
       setLoading(false);
       if (!isSucceeded(reply)) {
-        showToast('No assigned data');
+        notify.toast('No assigned data');
         return;
       }
       endRefresh();
@@ -154,7 +154,7 @@ export default function PendingToAssign({ navigation }: TabScreenProps<'Assign'>
     setBusy(true);
     const failed = checkDriver(values.current, remark);
     if (failed) {
-      showToast(failed);
+      notify.toast(failed);
       sending.current = false;
       setBusy(false);
       return;
@@ -164,7 +164,7 @@ export default function PendingToAssign({ navigation }: TabScreenProps<'Assign'>
       (reply) => {
         if (!isCurrent()) return;
         if (!isSucceeded(reply)) {
-          showToast('Internal server error');
+          notify.toast('Internal server error');
           sending.current = false;
           setBusy(false);
           return;

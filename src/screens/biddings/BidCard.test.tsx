@@ -2,10 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 import type { Socket } from 'socket.io-client';
 
-import { showToast } from '../../platform/toast';
 import { AppStore, setSocket } from '../../store';
 import { fakeSocket, returnToForeground } from '../../test/fakeSocket';
 import { flush, mockFetch, type FakeReply } from '../../test/fetchMock';
@@ -16,9 +14,9 @@ import type { BidItem } from './bidTypes';
 import { ClosedBidCard } from './ClosedBidCard';
 import type { BidListState } from './useBidList';
 import { at, bidItem } from './testBids';
+import { notify } from '../../components/messages';
 
 jest.mock('../../platform/versionCheck', () => ({ needsUpdate: jest.fn() }));
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 let live: ReturnType<typeof fakeSocket>;
 
@@ -90,11 +88,11 @@ describe('a bid from the card', () => {
       applicationType: 'Haulvane',
     });
     expect(screen.queryByTestId('bid-card-6101')).toBeNull();
-    expect(showMessage).toHaveBeenCalledWith(
+    expect(notify.flash).toHaveBeenCalledWith(
       expect.objectContaining({
         message: 'Bid submitted successfully',
         type: 'success',
-        duration: 3000,
+        durationMs: 3000,
       }),
     );
     expect(item).toMatchObject({ lastBidRate: '44900', bidssubmttedcount: 1 });
@@ -129,8 +127,8 @@ describe('a bid from the card', () => {
     renderCard(bidItem({ rank: 'L1', lastBidRate: 44000, bidssubmttedcount: 1 }));
     typeAndSubmit('43900');
     await act(flush);
-    expect(showMessage).toHaveBeenCalledWith(
-      expect.objectContaining({ message: text, type: 'danger', duration: 3000 }),
+    expect(notify.flash).toHaveBeenCalledWith(
+      expect.objectContaining({ message: text, type: 'danger', durationMs: 3000 }),
     );
     expect(screen.getByTestId('bid-amount-6101').props.value).toBe('44000');
     expect(screen.getByText('1/5')).toBeTruthy();
@@ -158,7 +156,7 @@ describe('a bid from the card', () => {
     act(() => resetStore());
     answer({ body: { status: 200, message: 'Bid submitted successfully' } });
     await act(flush);
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(notify.flash).not.toHaveBeenCalled();
     expect(item.lastBidRate).toBe(0);
     expect(JSON.parse((await AsyncStorage.getItem('archive'))!)).toHaveLength(1);
   });
@@ -212,7 +210,7 @@ describe('attempts', () => {
     renderCard(item);
     expect(screen.queryByTestId('bid-attempts-6101')).toBeNull();
     fireEvent.press(screen.getByTestId('bid-submit-6101'));
-    expect(showToast).toHaveBeenCalledWith('Maximum bid limit exceeded');
+    expect(notify.toast).toHaveBeenCalledWith('Maximum bid limit exceeded');
   });
 
   test('an on-going auction without a limit falls back to 4', () => {

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { RefreshControl } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 import type { Socket } from 'socket.io-client';
 
+import { notify } from '../../components/messages';
 import { AppStore, setSocket, setText } from '../../store';
 import { fakeSocket, returnToForeground } from '../../test/fakeSocket';
 import { flush, mockFetch, type FakeCall } from '../../test/fetchMock';
@@ -274,13 +274,13 @@ describe('when the auction service turned "auth" down', () => {
   test('every list says "Unauthorized"; a pull asks again and then loads', async () => {
     const { state, auths } = services();
     await openBiddings();
-    expect(showMessage).toHaveBeenCalledWith(
+    expect(notify.flash).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Unauthorized', type: 'danger' }),
     );
     expect(auths()).toBe(1);
     fireEvent.press(screen.getByTestId('biddings-tab-onGoing'));
     await act(flush);
-    expect(jest.mocked(showMessage).mock.calls.at(-1)?.[0]).toMatchObject({
+    expect(jest.mocked(notify.flash).mock.calls.at(-1)?.[0]).toMatchObject({
       message: 'Unauthorized',
     });
     expect(auths()).toBe(2);
@@ -321,7 +321,7 @@ describe('when the auction service turned "auth" down', () => {
     state.issued += 1;
     pull();
     await act(flush);
-    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: 'Unauthorized' }));
+    expect(notify.flash).toHaveBeenCalledWith(expect.objectContaining({ message: 'Unauthorized' }));
     pull();
     await act(flush);
     await act(flush);

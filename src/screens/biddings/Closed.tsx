@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { Environment } from '../../api/Environment';
 import { isSucceeded } from '../../api/types';
 import { BottomSheet } from '../../components/BottomSheet';
-import { flashFailure } from '../../components/flashFailure';
 import { CommonStyles } from '../../theme';
 import { getClosedBids } from './api';
 import { BidList } from './BidList';
@@ -13,12 +12,13 @@ import { ClosedBidCard } from './ClosedBidCard';
 import { BidDetailStyles, CustomModal } from './CustomModal';
 import { bidListQuery } from './liveLists';
 import { useBidList, type BidListConfig } from './useBidList';
+import { notify } from '../../components/messages';
 
 const closedList: BidListConfig = {
   load: async (context) => {
     const reply = await getClosedBids(bidListQuery(context, Environment.bidNames.closed, ''));
     if (!isSucceeded(reply)) {
-      flashFailure(reply);
+      notify.failure(reply);
       return null;
     }
     return Array.isArray(reply.data) ? reply.data : [];

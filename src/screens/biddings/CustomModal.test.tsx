@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { flush, mockFetch, type FakeReply } from '../../test/fetchMock';
 import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 import type { BiddingDetails, BidItem } from './bidTypes';
 import { CustomModal, type CustomModalProps } from './CustomModal';
 import { bidItem } from './testBids';
+import { notify } from '../../components/messages';
 
 jest.mock('../../platform/versionCheck', () => ({ needsUpdate: jest.fn() }));
 
@@ -156,6 +156,6 @@ test('a bid from the sheet: details as the source, then close, report back and f
   expect(handlers.setTimeEnd).toHaveBeenCalledWith(false);
   expect(handlers.modalVisible).toHaveBeenCalled();
   expect(handlers.callBack).toHaveBeenCalledWith('44900');
-  expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
+  expect(notify.flash).toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
   expect(await AsyncStorage.getItem('archive')).toBe('[]');
 });

@@ -1,11 +1,11 @@
 import { auctionAuthNeeded, authorizeAuctions } from '../../api/auctionConnection';
 import { Environment } from '../../api/Environment';
 import { isSocketOk } from '../../api/types';
-import { flashFailure } from '../../components/flashFailure';
 import { AppStore } from '../../store';
 import { getBids } from './api';
 import type { BidItem, BidSort, BidStatus } from './bidTypes';
 import type { BidListConfig, BidListContext } from './useBidList';
+import { notify } from '../../components/messages';
 
 const { bidNames } = Environment;
 
@@ -26,7 +26,7 @@ function liveLoad(type: BidStatus, sort: BidSort, keep: (item: BidItem) => boole
     if (auctionAuthNeeded(AppStore)) await authorizeAuctions(AppStore);
     const reply = await getBids(bidListQuery(context, type, sort));
     if (!isSocketOk(reply)) {
-      flashFailure(reply);
+      notify.failure(reply);
       return null;
     }
     return Array.isArray(reply.data) ? reply.data.filter(keep) : [];

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { isSocketOk, replyMessage } from '../../api/types';
 import { useTimers } from '../../hooks/useTimers';
 import { showAlert } from '../../platform/modalAlert';
-import { showToast } from '../../platform/toast';
 import { sessionGuard } from '../../store';
 import { submitBid } from './api';
 import { takeBidLock, useBidPosting, useEntryState, type EntryCell } from './bidEntryState';
@@ -17,6 +15,7 @@ import {
   lockedByAttempts,
 } from './bidRules';
 import type { BidItem, BidSubmission } from './bidTypes';
+import { notify } from '../../components/messages';
 
 export type BidEntryOptions = {
   item: BidItem;
@@ -33,13 +32,12 @@ export type BidEntryOptions = {
 export type BidEntry = ReturnType<typeof useBidEntry>;
 
 export function flashBidReply(type: 'success' | 'danger', message: string | undefined) {
-  showMessage({
-    // A reply without a message must not flash an empty text.
-    message: message ?? 'Something went wrong',
+  notify.flash({
+    // A refusal without a message still says it failed; a success without one shows nothing.
+    message: message ?? (type === 'danger' ? 'Something went wrong' : ''),
     type,
-    icon: 'auto',
-    duration: bidMessageMs,
-    titleStyle: { fontWeight: 'bold' },
+    durationMs: bidMessageMs,
+    bold: true,
   });
 }
 
@@ -114,7 +112,7 @@ export function useBidEntry(options: BidEntryOptions) {
   const press = useCallback(() => {
     if (busy) return;
     if (attempts >= limit) {
-      showToast('Maximum bid limit exceeded');
+      notify.toast('Maximum bid limit exceeded');
       return;
     }
     const check = checkLimit(amount, item, upcoming);

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { AlertHost } from '../../platform/modalAlert';
 import { AppStore, setText } from '../../store';
@@ -12,6 +11,7 @@ import {
 } from '../../test/renderWithProviders';
 import Contracts, { resultPopupMs } from './Contracts';
 import type { ContractEntry } from './contractTypes';
+import { notify } from '../../components/messages';
 
 jest.mock('../../platform/modalAlert', () => jest.requireActual('../../platform/modalAlert.web'));
 
@@ -101,7 +101,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetStore();
   signInStore({ userID: 1001, transporterID: 501, userType: 'Transporter', type: 'Transporter' });
-  jest.mocked(showMessage).mockClear();
+  jest.mocked(notify.flash).mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -163,7 +163,7 @@ describe('list', () => {
     act(() => AppStore.dispatch(setText('')));
     await settle();
     expect(screen.getByText('Raipur')).toBeOnTheScreen();
-    expect(showMessage).toHaveBeenCalledWith(
+    expect(notify.flash).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Something went wrong', type: 'danger' }),
     );
   });

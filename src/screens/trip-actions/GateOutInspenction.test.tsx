@@ -2,13 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import { showToast } from '../../platform/toast';
 import { AppStore } from '../../store';
 import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 import { heldFetch, settle, tripDetails } from '../trips/testTrips';
 import { GateOutInspenction } from './GateOutInspenction';
+import { notify } from '../../components/messages';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
   launchCameraAsync: jest.fn(),
@@ -63,7 +62,7 @@ const posts = (fetch: ReturnType<typeof heldFetch>) =>
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.mocked(showToast).mockClear();
+  jest.mocked(notify.toast).mockClear();
 });
 
 afterEach(() => {
@@ -117,7 +116,7 @@ it('posts the photo first, then the answers in the order the service reads them'
 it('asks for the photo until one is held, also after it was dropped', async () => {
   const { fetch } = showForm();
   fireEvent.press(screen.getByTestId('gate-out-submit'));
-  expect(showToast).toHaveBeenLastCalledWith('Please Upload Tarpaulin Image');
+  expect(notify.toast).toHaveBeenLastCalledWith('Please Upload Tarpaulin Image');
   await pickFrom('gallery', 'first.jpg');
   await pickFrom('gallery', 'second.jpg');
   expect(screen.getByTestId('tarpaulin-photo-thumbnail')).toHaveProp('source', {
@@ -125,7 +124,7 @@ it('asks for the photo until one is held, also after it was dropped', async () =
   });
   fireEvent.press(screen.getByTestId('tarpaulin-photo-delete'));
   fireEvent.press(screen.getByTestId('gate-out-submit'));
-  expect(showToast).toHaveBeenCalledTimes(2);
+  expect(notify.toast).toHaveBeenCalledTimes(2);
   expect(fetch.pending).toHaveLength(0);
 });
 
@@ -135,7 +134,7 @@ it('posts nothing when the upload gives no address, and asks for the photo again
   await pressSubmit();
   await uploads(fetch)[0].reply({ body: { succeeded: false, message: 'Invalid upload token' } });
   expect(posts(fetch)).toHaveLength(0);
-  expect(showToast).toHaveBeenLastCalledWith('Please Upload Tarpaulin Image');
+  expect(notify.toast).toHaveBeenLastCalledWith('Please Upload Tarpaulin Image');
   expect(screen.getByTestId('gate-out-submit')).toBeEnabled();
 });
 

@@ -8,7 +8,6 @@ import { RequiredRedDot } from '../../components/RequiredRedDot';
 import { ShowAlert } from '../../components/ShowAlert';
 import { showAlert } from '../../platform/modalAlert';
 import { holdsPhoto } from '../../platform/photoPicker';
-import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../store';
 import { CommonStyles, InspectionFormStyles } from '../../theme';
 import type { TripDetailsData } from '../trips/tripTypes';
@@ -23,6 +22,7 @@ import {
 import { InspectionRadioGroup } from './InspectionRadioGroup';
 import { PhotoBox, UploadProgress } from './PhotoControls';
 import { useFormSubmit, type SubmitOutcome } from './useFormSubmit';
+import { notify } from '../../components/messages';
 
 export type GateOutInspenctionProps = {
   /** The panel's whole fetched record; only its trip details are read. */
@@ -85,7 +85,7 @@ export function GateOutInspenction({ id, closeModel }: GateOutInspenctionProps) 
       },
       () => closeModel(tripId, false),
       (outcome) => {
-        if (outcome.message === NO_PHOTO) showToast(NO_PHOTO);
+        if (outcome.message === NO_PHOTO) notify.toast(NO_PHOTO);
         else showAlert('', outcome.message);
       },
     );
@@ -93,7 +93,7 @@ export function GateOutInspenction({ id, closeModel }: GateOutInspenctionProps) 
   const validate = () => {
     if (locked) return;
     if (!holdsPhoto(photo)) {
-      showToast(NO_PHOTO);
+      notify.toast(NO_PHOTO);
       return;
     }
     void GateOutInspectionSubmit(photo);

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../platform/modalAlert';
 import { pickPhoto } from '../../platform/photoPicker';
-import { showToast } from '../../platform/toast';
 import { AppStore } from '../../store';
 import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 import ParkingIn, {
@@ -20,9 +19,9 @@ import {
   serve,
   uploadedName,
 } from './testForms';
+import { notify } from '../../components/messages';
 
 jest.mock('../../platform/formDataFile', () => jest.requireActual('./testForms').nameOnlyUpload());
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/modalAlert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/photoPicker', () => ({
   ...jest.requireActual('../../platform/photoPicker'),
@@ -68,7 +67,7 @@ const sent = (fetch: ReturnType<typeof serve>, path: string) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(showToast).mockClear();
+  jest.mocked(notify.toast).mockClear();
   jest.mocked(showAlert).mockReset();
   jest.mocked(pickPhoto).mockReset();
 });
@@ -164,7 +163,7 @@ describe('ParkingIn, park-in mode', () => {
     const { fetch, closeEditModal } = show({}, { 'Trips/ParkingIn': refusedReply() });
     await flushReplies();
     fireEvent.press(screen.getByTestId('parking-reject'));
-    expect(showToast).toHaveBeenCalledWith('Please enter valid lorry number');
+    expect(notify.toast).toHaveBeenCalledWith('Please enter valid lorry number');
     expect(fetch.callsTo('Trips/ParkingIn')).toHaveLength(0);
 
     fireEvent.changeText(screen.getByTestId('lr-number'), 'LR-9');

@@ -9,7 +9,6 @@ import { ShowAlert } from '../../components/ShowAlert';
 import { Tripoader } from '../../components/Tripoader';
 import { useLatestReply } from '../../hooks/useLatestReply';
 import { showAlert } from '../../platform/modalAlert';
-import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../store';
 import { CardStyles, Colors, CommonStyles, InspectionFormStyles } from '../../theme';
 import {
@@ -25,6 +24,7 @@ import { TrampaulinCovered } from './InspectionOptionLists';
 import { InspectionRadioGroup } from './InspectionRadioGroup';
 import { PhotoBox, UploadProgress } from './PhotoControls';
 import { useFormSubmit, type SubmitOutcome } from './useFormSubmit';
+import { notify } from '../../components/messages';
 
 export type ParkingInProps = {
   /** The trip id; "" when the host has no selected trip. */
@@ -100,7 +100,7 @@ export default function ParkingIn({
   const postParkIn = (vehicleStatus: ParkingInRequest['vehicleStatus']) => {
     const problem = lrNumberProblem(lrNumber);
     if (problem) {
-      showToast(problem);
+      notify.toast(problem);
       return;
     }
     void submit(

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pickPhoto } from '../../platform/photoPicker';
-import { showToast } from '../../platform/toast';
 import { AppStore } from '../../store';
 import type { FakeReply } from '../../test/fetchMock';
 import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
@@ -18,9 +17,9 @@ import {
   serve,
   uploadedName,
 } from './testForms';
+import { notify } from '../../components/messages';
 
 jest.mock('../../platform/formDataFile', () => jest.requireActual('./testForms').nameOnlyUpload());
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/photoPicker', () => ({
   ...jest.requireActual('../../platform/photoPicker'),
   pickPhoto: jest.fn(),
@@ -65,7 +64,7 @@ async function submit(button: 'accept' | 'reject', remark = 'Checked') {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(showToast).mockClear();
+  jest.mocked(notify.toast).mockClear();
   jest.mocked(pickPhoto).mockReset();
 });
 afterEach(() => jest.useRealTimers());
@@ -199,7 +198,7 @@ describe('ParkingInInspection, park-in mode', () => {
   it('refuses an empty remark; a blank one is sent as typed', async () => {
     const { fetch } = show(false);
     await submit('accept', '');
-    expect(showToast).toHaveBeenCalledWith('Please enter a remark');
+    expect(notify.toast).toHaveBeenCalledWith('Please enter a remark');
     expect(fetch.callsTo('Trips/ParkInInspection')).toHaveLength(0);
     expect(screen.getByTestId('inspection-accept')).toBeEnabled();
     await submit('accept', '  ');

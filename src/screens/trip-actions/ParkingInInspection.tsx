@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { RequiredRedDot } from '../../components/RequiredRedDot';
 import { ShowAlert } from '../../components/ShowAlert';
-import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../store';
 import { CardStyles, Colors, CommonStyles, InspectionFormStyles } from '../../theme';
 import type { TripListItem } from '../trips/tripTypes';
@@ -22,6 +21,7 @@ import { InspectionCard, type CardReport } from './InspectionCard';
 import { outcomeOf } from './ParkingIn';
 import { UploadProgress } from './PhotoControls';
 import { useFormSubmit } from './useFormSubmit';
+import { notify } from '../../components/messages';
 
 export type ParkingInInspectionProps = {
   data: TripListItem | '';
@@ -60,7 +60,7 @@ export default function ParkingInInspection({ data, tag, closeModel }: ParkingIn
   const send = (accepted: 'Yes' | 'No') => {
     const problem = remarkProblem(remark);
     if (problem) {
-      showToast(problem);
+      notify.toast(problem);
       return;
     }
     const remarkNow = remark;

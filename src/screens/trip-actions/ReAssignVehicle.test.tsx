@@ -1,14 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { showToast } from '../../platform/toast';
 import { AppStore } from '../../store';
 import type { FakeReply } from '../../test/fetchMock';
 import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 import { heldFetch, rawQuery, trip } from '../trips/testTrips';
 import { ReAssignVehicle, reAssignProblem, specProcessCode } from './ReAssignVehicle';
 import { advance, flushReplies, ok, refusedReply, serve } from './testForms';
-
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+import { notify } from '../../components/messages';
 
 const paged = (texts: string[]) =>
   ok('', { results: texts.map((text, i) => ({ id: i + 1, text })) });
@@ -57,7 +55,7 @@ const edit = (fetch: ReturnType<typeof serve>) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(showToast).mockClear();
+  jest.mocked(notify.toast).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -162,11 +160,11 @@ describe('ReAssignVehicle', () => {
     const { fetch } = show({}, trip({ ...waiting, driverPhone: '99234567' }));
     await flushReplies();
     fireEvent.press(screen.getByTestId('reassign-submit'));
-    expect(showToast).toHaveBeenLastCalledWith('Please enter valid mobile number');
+    expect(notify.toast).toHaveBeenLastCalledWith('Please enter valid mobile number');
     fireEvent.changeText(screen.getByTestId('reassign-vehicle'), '');
     expect(screen.getByTestId('reassign-vehicle-list')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('reassign-submit'));
-    expect(showToast).toHaveBeenLastCalledWith('Please enter vehicle number');
+    expect(notify.toast).toHaveBeenLastCalledWith('Please enter vehicle number');
     expect(fetch.callsTo('Trips/EditDriver')).toHaveLength(0);
   });
 

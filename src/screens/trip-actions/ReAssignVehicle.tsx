@@ -18,7 +18,6 @@ import { RequiredRedDot } from '../../components/RequiredRedDot';
 import { ShowAlert } from '../../components/ShowAlert';
 import { isSucceeded, replyMessage } from '../../api/types';
 import { useLatestReply } from '../../hooks/useLatestReply';
-import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../store';
 import { CardStyles, Colors, CommonStyles, InspectionFormStyles } from '../../theme';
 import type { TripListItem } from '../trips/tripTypes';
@@ -32,6 +31,7 @@ import {
   type EditDriverRequest,
 } from './api';
 import { useFormSubmit } from './useFormSubmit';
+import { notify } from '../../components/messages';
 
 export type ReAssignVehicleProps = {
   vehicleDetails: TripListItem;
@@ -138,7 +138,7 @@ export function ReAssignVehicle({ vehicleDetails, closeEditModal }: ReAssignVehi
     const current = values;
     const problem = reAssignProblem({ ...current, remark });
     if (problem) {
-      showToast(problem);
+      notify.toast(problem);
       return;
     }
     const body: EditDriverRequest = {

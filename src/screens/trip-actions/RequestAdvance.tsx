@@ -10,7 +10,6 @@ import { CopyIcon } from '../../components/CopyIcon';
 import { RequiredRedDot } from '../../components/RequiredRedDot';
 import { SheetHeading } from '../../components/SheetHeading';
 import { showAlert } from '../../platform/modalAlert';
-import { showToast } from '../../platform/toast';
 import { sessionGuard, useAppSelector } from '../../store';
 import { CardStyles, Colors, CommonStyles } from '../../theme';
 import { formatCount } from '../trips/tripQueries';
@@ -26,6 +25,7 @@ import {
   type Choice,
 } from './advanceRules';
 import { requestAdvancePayment } from './api';
+import { notify } from '../../components/messages';
 
 export type RequestAdvanceProps = {
   data: TripListItem;
@@ -101,7 +101,7 @@ export function RequestAdvance({
       setAdvanceType(null);
       refresh();
     } else {
-      showToast(
+      notify.toast(
         replyMessage(reply) ?? (isApiFailure(reply) ? reply.error : 'Something went wrong'),
       );
     }

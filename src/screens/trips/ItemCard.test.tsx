@@ -4,15 +4,14 @@ import { Linking } from 'react-native';
 import { ClientSettings } from '../../api/Environment';
 import { showAlert, type AlertButton } from '../../platform/modalAlert';
 import { pickPdf, pickPhoto } from '../../platform/podFilePicker';
-import { showToast } from '../../platform/toast';
 import { AppStore } from '../../store';
 import { mockFetch, type FakeCall, type FakeReply } from '../../test/fetchMock';
 import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 import { Card } from './Card';
 import { rawQuery, settle, tripDetails } from './testTrips';
 import type { DeliveryAddress, TripTabName } from './tripTypes';
+import { notify } from '../../components/messages';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/modalAlert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/podFilePicker', () => ({
   takePhoto: jest.fn(),
@@ -20,7 +19,6 @@ jest.mock('../../platform/podFilePicker', () => ({
   pickPdf: jest.fn(),
 }));
 
-const toast = jest.mocked(showToast);
 const alert = jest.mocked(showAlert);
 
 const ok = (body: Record<string, unknown> = {}): FakeReply => ({
@@ -119,7 +117,6 @@ async function pressAlert(text: string) {
 }
 
 beforeEach(() => {
-  toast.mockClear();
   alert.mockClear();
 });
 
@@ -223,12 +220,12 @@ describe('"Upload POD" with the customer OTP', () => {
         ],
       },
     ]);
-    expect(toast).toHaveBeenLastCalledWith('OTP sent to Gajanan Dairy Farm');
+    expect(notify.toast).toHaveBeenLastCalledWith('OTP sent to Gajanan Dairy Farm');
     expect(screen.getByText('Verify Otp')).toBeOnTheScreen();
 
     fireEvent.changeText(byId('otp-input'), '12');
     await press('otp-submit');
-    expect(toast).toHaveBeenLastCalledWith('Please enter OTP');
+    expect(notify.toast).toHaveBeenLastCalledWith('Please enter OTP');
     expect(alert).not.toHaveBeenCalled();
 
     fireEvent.changeText(byId('otp-input'), '4821');
@@ -238,14 +235,14 @@ describe('"Upload POD" with the customer OTP', () => {
       expect.objectContaining({ text: 'Continue' }),
     ]);
     await pressAlert('Continue');
-    expect(toast).toHaveBeenLastCalledWith('Invalid OTP');
+    expect(notify.toast).toHaveBeenLastCalledWith('Invalid OTP');
     expect(refresh).not.toHaveBeenCalled();
     expect(screen.getByText('Verify Otp')).toBeOnTheScreen();
 
     await press('otp-submit');
     await pressAlert('Continue');
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
-    expect(toast).toHaveBeenLastCalledWith('POD uploaded');
+    expect(notify.toast).toHaveBeenLastCalledWith('POD uploaded');
 
     const [tried, again] = bodies('POD/VerifyOTP');
     expect(again.materials).toEqual(tried.materials);
@@ -309,7 +306,7 @@ describe('"Upload POD" with the customer OTP', () => {
     await act(settle);
     if (allShort) type(1, 'shortage', '10');
     await press('upload');
-    expect(toast).toHaveBeenLastCalledWith(message);
+    expect(notify.toast).toHaveBeenLastCalledWith(message);
     expect(fetch.callsTo('TriggerCustomerOtp')).toHaveLength(0);
   });
 
@@ -366,7 +363,7 @@ describe('"Upload POD" with the customer OTP', () => {
     await press('otp-submit');
     await pressAlert('Continue');
 
-    expect(toast).toHaveBeenLastCalledWith('Unable to upload POD, please try again');
+    expect(notify.toast).toHaveBeenLastCalledWith('Unable to upload POD, please try again');
     expect(fetch.callsTo('POD/VerifyOTP')).toHaveLength(0);
     expect(screen.getByTestId('material-2-shortage').props.value).toBe('3');
     expect(screen.getByTestId('material-2-delivered').props.value).toBe('17');

@@ -21,7 +21,6 @@ import { useTimers } from '../../hooks/useTimers';
 import { ImageZoomViewer } from '../../platform/ImageZoomViewer';
 import { showAlert } from '../../platform/modalAlert';
 import { pickPdf, pickPhoto, takePhoto } from '../../platform/podFilePicker';
-import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../store';
 import { sessionGuard } from '../../store/session';
 import { CardStyles, Colors, CommonStyles, TripDetailStyles } from '../../theme';
@@ -51,6 +50,7 @@ import {
   type RowChange,
 } from './podRules';
 import type { DeliveryAddress, TripDetailsRecord, TripTabName } from './tripTypes';
+import { notify } from '../../components/messages';
 
 export type ItemCardProps = {
   data: DeliveryAddress;
@@ -117,7 +117,7 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
 
   const change = (index: number, next: (row: PodRow) => RowChange) => {
     const result = next(rows[index]);
-    if (result.refusal) showToast(result.refusal);
+    if (result.refusal) notify.toast(result.refusal);
     setRows((current) => current.map((row, i) => (i === index ? result.row : row)));
   };
 
@@ -160,7 +160,7 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
       setOtpVisible(false);
       return;
     }
-    showToast(message);
+    notify.toast(message);
     latestRefresh.current();
   };
   const { after } = useTimers();
@@ -171,7 +171,7 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
     // A browser tears the hidden sheet's window (and its hosts) down a moment after it reports
     // the sheet hidden.
     after(sheetTeardownMs, () => {
-      showToast(message);
+      notify.toast(message);
       latestRefresh.current();
     });
   };
@@ -184,7 +184,7 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
       setProgress('uploading');
       const podAttachment = await uploadImagesToServer('POD Document upload', file);
       if (!podAttachment) {
-        if (inSession()) showToast('Unable to upload POD, please try again');
+        if (inSession()) notify.toast('Unable to upload POD, please try again');
         return;
       }
       setProgress('sending');
@@ -216,7 +216,7 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
       });
       if (!inSession()) return;
       if (isSucceeded(reply)) onPodRecorded(reply.message ?? '');
-      else showToast(replyMessage(reply) ?? 'Something went wrong');
+      else notify.toast(replyMessage(reply) ?? 'Something went wrong');
     } finally {
       setProgress(null);
       done();
@@ -226,11 +226,11 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
   const sendCustomerOtp = async () => {
     const entries = orderedEntries(rows);
     if (!deliveriesValid(entries)) {
-      showToast('Something went wrong');
+      notify.toast('Something went wrong');
       return;
     }
     if (!file) {
-      showToast('Please upload POD documents');
+      notify.toast('Please upload POD documents');
       return;
     }
     const inSession = sessionGuard();
@@ -248,10 +248,10 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
       });
       if (!inSession()) return;
       if (isSucceeded(reply)) {
-        showToast(reply.message ?? '');
+        notify.toast(reply.message ?? '');
         setOtpVisible(true);
       } else {
-        showToast(replyMessage(reply) ?? 'Something went wrong !!!');
+        notify.toast(replyMessage(reply) ?? 'Something went wrong !!!');
       }
     } finally {
       done();
@@ -267,7 +267,7 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
   const submitOtp = () => {
     if (inFlight.current > 0) return;
     if (otp.length !== customerOtpLength) {
-      showToast('Please enter OTP');
+      notify.toast('Please enter OTP');
       return;
     }
     const code = otp;

@@ -6,7 +6,6 @@ import { BottomSheet } from '../../components/BottomSheet';
 import { ShowAlert } from '../../components/ShowAlert';
 import { usePopup } from '../../hooks/usePopup';
 import { showAlert } from '../../platform/modalAlert';
-import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../store';
 import { sessionGuard } from '../../store/session';
 import { CommonStyles } from '../../theme';
@@ -19,6 +18,7 @@ import type { TripCardLook } from './TripsData';
 import { standardQuery } from './tripQueries';
 import type { TripListItem } from './tripTypes';
 import { useTripList, type TripListConfig } from './useTripList';
+import { notify } from '../../components/messages';
 
 export const reportedList: TripListConfig = {
   query: (context) => standardQuery('Reported', context, { dates: 'dayStart' }),
@@ -81,7 +81,7 @@ export default function Reported() {
         confirmExit(trip);
         break;
       case 'Parking-In':
-        showToast('Parking in Rejected');
+        notify.toast('Parking in Rejected');
         break;
       case 'Parking-In Inspection':
         setInspection(true);

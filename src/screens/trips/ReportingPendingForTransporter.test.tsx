@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { showToast } from '../../platform/toast';
 import { AppStore } from '../../store';
 import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 import ReportingPendingForTransporter from './ReportingPendingForTransporter';
 import { heldFetch, listReply, rawQuery, trip } from './testTrips';
+import { notify } from '../../components/messages';
 
 jest.mock('react-native-element-dropdown', () => jest.requireActual('../../test/dropdownMock'));
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 // 10 January 2026, 14:30:00 local time.
 const NOW = new Date(2026, 0, 10, 14, 30, 0);
@@ -53,7 +52,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(NOW);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.mocked(showToast).mockClear();
+  jest.mocked(notify.toast).mockClear();
 });
 
 afterEach(() => {
@@ -205,7 +204,7 @@ describe('the advance request', () => {
     fireEvent.press(screen.getByTestId('advance-submit'));
     pressAlert('Proceed');
     await posts(fetch)[0].reply({ body: { succeeded: false, message: 'Limit reached' } });
-    expect(showToast).toHaveBeenCalledWith('Limit reached');
+    expect(notify.toast).toHaveBeenCalledWith('Limit reached');
     expect(screen.getByTestId('transporter-amount')).toHaveProp('value', '50');
     expect(screen.getByTestId('driver-amount')).toHaveProp('value', '20');
     expect(screen.getByTestId('advance-submit')).toBeEnabled();
@@ -218,7 +217,7 @@ describe('the advance request', () => {
     fireEvent.press(screen.getByTestId('advance-submit'));
     pressAlert('Proceed');
     await posts(fetch)[0].reply(new TypeError('Network request failed'));
-    expect(jest.mocked(showToast).mock.calls[0][0]).toMatch(/Network request failed/);
+    expect(jest.mocked(notify.toast).mock.calls[0][0]).toMatch(/Network request failed/);
   });
 
   it('offers the last chosen type again at the next opening, for any trip', async () => {

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { AppUtils } from '../../components/AppUtils';
 import { AppStore } from '../../store';
@@ -7,6 +6,7 @@ import { renderWithProviders, resetStore, signInStore } from '../../test/renderW
 import { groupStations, TripDetails, type TripDetailsProps } from './TripDetails';
 import { heldFetch, rawQuery, trip, tripDetails } from './testTrips';
 import type { DeliveryAddress, TripDetailsRecord } from './tripTypes';
+import { notify } from '../../components/messages';
 
 // The address cards and the gate-out form are separate pieces; these stand-ins only show what
 // they were given and call back the way the real ones do.
@@ -148,11 +148,11 @@ describe('the details request', () => {
     ['while the panel is open', 1],
     ['after the panel was torn down', 0],
   ])('flashes a failed reply only %s', async (_when, flashes) => {
-    jest.mocked(showMessage).mockClear();
+    jest.mocked(notify.flash).mockClear();
     const { fetch, view } = showPanel();
     if (flashes === 0) view.unmount();
     await fetch.pending[0].reply({ body: { succeeded: false, message: 'Trip not found' } });
-    expect(showMessage).toHaveBeenCalledTimes(flashes);
+    expect(notify.flash).toHaveBeenCalledTimes(flashes);
   });
 });
 

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { flashFailure } from '../../components/flashFailure';
 import { isSucceeded } from '../../api/types';
 import { UserType } from '../../app/UserType';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -24,6 +23,7 @@ import type {
   TripTabName,
   UnloadingPointEntry,
 } from './tripTypes';
+import { notify } from '../../components/messages';
 
 export type TripDetailsProps = {
   /** The trip to fetch: the list item's id, or "" when it has none. */
@@ -119,7 +119,7 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
         if (!isCurrent()) return;
         setLoading(false);
         if (!isSucceeded(reply)) {
-          flashFailure(reply);
+          notify.failure(reply);
           return;
         }
         const trip = reply.data?.tripDetails;

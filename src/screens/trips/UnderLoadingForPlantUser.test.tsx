@@ -1,12 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showToast } from '../../platform/toast';
 import { AppStore } from '../../store';
 import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 import { heldFetch, listReply, rawQuery, trip } from './testTrips';
 import UnderLoadingForPlantUser from './UnderLoadingForPlantUser';
-
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+import { notify } from '../../components/messages';
 
 // The forms are pieces of their own; these stand-ins show what the list gives them and call back.
 jest.mock('../trip-actions/ParkingIn', () => {
@@ -57,7 +55,7 @@ const loads = (fetch: ReturnType<typeof heldFetch>) =>
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(NOW);
-  jest.mocked(showToast).mockClear();
+  jest.mocked(notify.toast).mockClear();
 });
 
 afterEach(() => {
@@ -98,7 +96,7 @@ it.each([
   expect(screen.getByTestId('option-stage')).toHaveTextContent(new RegExp(`${caption}$`));
   fireEvent.press(screen.getByTestId('option-stage'));
   expect(screen.getAllByText(opened).length).toBeGreaterThan(0);
-  expect(showToast).not.toHaveBeenCalled();
+  expect(notify.toast).not.toHaveBeenCalled();
 });
 
 it('only toasts for a stage without a form of its own', async () => {
@@ -108,7 +106,7 @@ it('only toasts for a stage without a form of its own', async () => {
   );
   fireEvent.press(screen.getByTestId('trip-card-7'));
   fireEvent.press(screen.getByTestId('option-stage'));
-  expect(showToast).toHaveBeenCalledWith('trip is in Parking-In stage');
+  expect(notify.toast).toHaveBeenCalledWith('trip is in Parking-In stage');
   expect(fetch.pending).toHaveLength(1);
 });
 

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { filterDateRange } from '../../api/Environment';
 import { BottomSheet } from '../../components/BottomSheet';
-import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../store';
 import { CommonStyles } from '../../theme';
 import ParkingIn from '../trip-actions/ParkingIn';
@@ -17,6 +16,7 @@ import type { TripCardLook } from './TripsData';
 import { queryDateTime } from './tripQueries';
 import type { TripListItem } from './tripTypes';
 import { useTripList, type TripListConfig } from './useTripList';
+import { notify } from '../../components/messages';
 
 export const underLoadingForPlantUserList: TripListConfig = {
   // The plant's list sends its dates before the type.
@@ -77,7 +77,7 @@ export default function UnderLoadingForPlantUser() {
     if (next) setSheet(next);
     else {
       setSheet(null);
-      showToast(`trip is in ${trip?.tripStage ?? ''} stage`);
+      notify.toast(`trip is in ${trip?.tripStage ?? ''} stage`);
     }
   };
 

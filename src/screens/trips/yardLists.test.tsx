@@ -3,14 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { showAlert } from '../../platform/modalAlert';
-import { showToast } from '../../platform/toast';
 import { AppStore } from '../../store';
 import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 import Reported from './Reported';
 import ReportingPendingForParkingUser from './ReportingPendingForParkingUser';
 import { heldFetch, listReply, rawQuery, trip } from './testTrips';
+import { notify } from '../../components/messages';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/modalAlert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 // The forms stand in as probes of what the lists hand them.
@@ -64,7 +63,7 @@ const callback = <T,>(form: string, name: string) => seen[form][name] as T;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(NOW);
-  jest.mocked(showToast).mockClear();
+  jest.mocked(notify.toast).mockClear();
   jest.mocked(showAlert).mockReset();
   for (const key of Object.keys(seen)) delete seen[key];
 });
@@ -161,8 +160,8 @@ describe('Reported options', () => {
     [undefined, null],
   ])('a trip in stage %p gives toast %p and opens nothing', async (stage, toast) => {
     await openStage(stage);
-    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
-    else expect(showToast).not.toHaveBeenCalled();
+    if (toast) expect(notify.toast).toHaveBeenCalledWith(toast);
+    else expect(notify.toast).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
     expect(screen.queryByText('inspection form')).toBeNull();
   });
