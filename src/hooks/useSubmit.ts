@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { notify } from '../components/messages';
+import { notify, type FlashOptions } from '../components/messages';
 import { sessionGuard } from '../store/session';
 
 export type SubmitOutcome = { ok: boolean; message: string };
@@ -31,6 +31,10 @@ export type SubmitOptions = {
   failure?: Report;
   /** One post at a time for this key, also across openings of the form. */
   lockKey?: string;
+  /** How long a reported flash stays, and whether it is bold. */
+  flash?: Pick<FlashOptions, 'durationMs' | 'bold'>;
+  /** After a success the buttons come back, for an entry that stays for the next post. */
+  repeatable?: boolean;
 };
 
 // Keys with a post out, or accepted and not yet handed to their host.
@@ -48,13 +52,19 @@ function subscribeKeys(listener: () => void): () => void {
   return () => keyListeners.delete(listener);
 }
 
-function report(kind: Report, message: string, type: 'success' | 'danger', then?: () => void) {
+function report(
+  kind: Report,
+  message: string,
+  type: 'success' | 'danger',
+  flash: SubmitOptions['flash'],
+  then?: () => void,
+) {
   if (kind === 'popup') {
     notify.popup(message, then);
     return;
   }
   if (kind === 'toast') notify.toast(message);
-  else if (kind === 'flash') notify.flash({ message, type });
+  else if (kind === 'flash') notify.flash({ message, type, ...flash });
   else if (kind === 'alert' && message) notify.alert('', message);
   then?.();
 }
@@ -112,13 +122,13 @@ export function useSubmit(options: SubmitOptions = {}) {
         return undefined;
       }
       if (mounted.current) setProgress(null);
-      const { success = 'popup', failure = 'popup', onRefused } = latest.current;
+      const { success = 'popup', failure = 'popup', onRefused, flash } = latest.current;
 
       if (!outcome.ok) {
         if (key !== undefined) setHeld(key, false);
         busy.current = false;
         if (mounted.current) setRunning(false);
-        report(failure, outcome.message, 'danger');
+        report(failure, outcome.message, 'danger', flash);
         onRefused?.(outcome);
         return outcome;
       }
@@ -131,8 +141,12 @@ export function useSubmit(options: SubmitOptions = {}) {
         if (key !== undefined) setHeld(key, false);
         if (inSession()) latest.current.onAccepted?.(outcome.message);
       };
+      if (latest.current.repeatable) {
+        busy.current = false;
+        if (mounted.current) setRunning(false);
+      }
       if (mounted.current) pendingSettle.current = settle;
-      report(success, outcome.message, 'success', settle);
+      report(success, outcome.message, 'success', flash, settle);
       if (!mounted.current) settle();
       return outcome;
     },

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert } from 'react-native';
 import type { Socket } from 'socket.io-client';
@@ -14,6 +14,7 @@ import type { BidItem } from './bidTypes';
 import { ClosedBidCard } from './ClosedBidCard';
 import type { BidListState } from './useBidList';
 import { at, bidItem } from './testBids';
+import { MessageLayer } from '../../components/MessageLayer';
 import { notify } from '../../components/messages';
 
 jest.mock('../../platform/versionCheck', () => ({ needsUpdate: jest.fn() }));
@@ -492,5 +493,67 @@ describe('counts on the cards', () => {
       navigation: false,
     });
     expect(screen.getByTestId('closed-points-6201')).toHaveTextContent(shown);
+  });
+});
+
+describe('an accepted bid reads as a success, and only with the service message', () => {
+  const details = { biddingID: 6103, biddingNumber: 'BID24006103', vehicleSize: '25 MT' };
+
+  /** The card of a participated auction with the message layer over it, as in the app. */
+  function participatedCard(reply: { status: 200; message?: string }) {
+    const service = mockFetch((call) => {
+      if (call.url.includes('getBiddingDetailsNew'))
+        return { body: { succeeded: true, data: details } };
+      if (call.url.includes('auction/submitbid')) return { body: reply };
+      return { body: {} };
+    });
+    renderWithProviders(
+      <>
+        <BidCard
+          bidItem={bidItem({ id: 6103, rank: 'L1', lastBidRate: 40000, bidssubmttedcount: 2 })}
+          sort="participated"
+        />
+        <MessageLayer />
+      </>,
+      { navigation: false },
+    );
+    return service;
+  }
+
+  async function bidFrom(where: 'card' | 'sheet') {
+    if (where === 'card') {
+      fireEvent.changeText(screen.getByTestId('bid-amount-6103'), '39900');
+      fireEvent.press(screen.getByTestId('bid-submit-6103'));
+    } else {
+      await userEvent.press(screen.getByTestId('bid-countdown-6103'));
+      await act(flush);
+      fireEvent.changeText(screen.getByTestId('bid-details-amount'), '39900');
+      fireEvent.press(screen.getByTestId('bid-details-submit'));
+    }
+    await act(flush);
+  }
+
+  test.each([
+    { where: 'card', message: 'Bid submitted successfully' },
+    { where: 'sheet', message: 'Bid submitted successfully' },
+    { where: 'card', message: undefined },
+    { where: 'sheet', message: undefined },
+  ] as const)('from the $where, message $message', async ({ where, message }) => {
+    const service = participatedCard({ status: 200, message });
+    await bidFrom(where);
+    expect(service.callsTo('auction/submitbid')).toHaveLength(1);
+    expect(screen.queryByTestId('bid-details')).toBeNull();
+    expect(screen.getByTestId('bid-attempts-6103')).toHaveTextContent('3/5');
+    expect(notify.flash).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'danger' }));
+    if (message === undefined) {
+      // No empty box either.
+      expect(screen.queryByTestId('flash-message')).toBeNull();
+      return;
+    }
+    // The sheet has gone; its flash stays, drawn by the layer above every sheet.
+    expect(within(screen.getByTestId('flash-message')).getByText(message)).toBeOnTheScreen();
+    expect(notify.flash).toHaveBeenCalledWith(
+      expect.objectContaining({ message, type: 'success', durationMs: 3000, bold: true }),
+    );
   });
 });

@@ -21,7 +21,7 @@ import type { BidItem, BidSort } from './bidTypes';
 import { BidDetailStyles, CustomModal } from './CustomModal';
 import { useRankFeed, useRanksFedAbove } from './liveRanks';
 import { useSwipedJustNow } from './SwipeToDeleteListItem';
-import { flashBidReply, useBidEntry } from './useBidEntry';
+import { useBidEntry } from './useBidEntry';
 import { useCountdown } from './useCountdown';
 
 export type BidCardProps = {
@@ -65,10 +65,9 @@ function BidCardView({ bidItem: item, sort = '' }: BidCardProps) {
       remarks: '',
       applicationType: 'Haulvane',
     }),
-    onAccepted: (amount, message) => {
+    onAccepted: (amount) => {
       if (sort === Environment.bidNames.notParticipated) setShown(false);
       markAccepted(item, amount);
-      flashBidReply('success', message);
       bidAmoundChange(amount);
       void dropFromArchive(item.id, user.userID);
     },

@@ -329,3 +329,44 @@ describe('when the auction service turned "auth" down', () => {
     expect(screen.getByTestId('bid-card-6001')).toBeTruthy();
   });
 });
+
+describe('a pull whose load fails', () => {
+  const row = (id: number) => bidItem({ id, rank: id === 6103 ? 'L1' : null });
+
+  test.each<[string, string[], number, boolean]>([
+    ['Upcoming keeps its rows', [], 6001, true],
+    ['Not Participated keeps its rows', ['biddings-tab-onGoing'], 6101, true],
+    [
+      'Participated, which empties its rows first, stays empty',
+      ['biddings-tab-onGoing', 'ongoing-tab-participated'],
+      6103,
+      false,
+    ],
+    ['Closed keeps its rows', ['biddings-tab-closed'], 6201, true],
+  ])('%s and says it failed', async (_case, tabs, id, kept) => {
+    let fail = false;
+    mockFetch((call: FakeCall) => {
+      const url = new URL(call.url);
+      const closed = url.pathname.endsWith('GetBidListNew');
+      if (!closed && !url.pathname.endsWith('/auction')) return { body: {} };
+      if (fail) return { status: 500, body: { status: 500, succeeded: false, message: 'Busy' } };
+      if (closed)
+        return { body: { succeeded: true, data: [bidItem({ id: 6201, tabstatus: 'closed' })] } };
+      const type = url.searchParams.get('Type');
+      return { body: { status: 200, data: [type === 'upcoming' ? upcoming(6001) : row(id)] } };
+    });
+    await openBiddings();
+    for (const tab of tabs) {
+      fireEvent.press(screen.getByTestId(tab));
+      await act(flush);
+    }
+    const card = id === 6201 ? `closed-card-${id}` : `bid-card-${id}`;
+    expect(screen.getByTestId(card)).toBeTruthy();
+    fail = true;
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(flush);
+    expect(notify.flash).toHaveBeenLastCalledWith({ message: 'Busy', type: 'danger' });
+    expect(screen.queryByTestId(card) !== null).toBe(kept);
+    expect(screen.queryByTestId('not-found') !== null).toBe(!kept);
+  });
+});

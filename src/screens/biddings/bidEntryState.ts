@@ -1,6 +1,5 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
-import { currentSession, type SessionTicket } from '../../store';
 import type { BidItem } from './bidTypes';
 
 /** What a bid entry (a card's, or an open sheet's) holds between its draws. */
@@ -74,37 +73,4 @@ export function cardCell(item: BidItem): EntryCell {
 /** The record's card draws again, if it is drawn at all. */
 export function redrawCard(item: BidItem): void {
   cards.get(item)?.touch();
-}
-
-// One bid post per auction at a time, whoever sends it: its card, its sheet, or a card of the
-// same auction in another list. A post of a session that has ended holds nothing any more.
-const posting = new Map<string, SessionTicket>();
-const isPostingNow = (key: string) => posting.get(key) === currentSession();
-const postingListeners = new Set<() => void>();
-const notifyPosting = () => postingListeners.forEach((listener) => listener());
-const subscribePosting = (listener: () => void) => {
-  postingListeners.add(listener);
-  return () => {
-    postingListeners.delete(listener);
-  };
-};
-
-/** Takes the auction's bid lock; null while a post of it is out. Call the result to let go. */
-export function takeBidLock(id: BidItem['id']): (() => void) | null {
-  const key = String(id);
-  if (isPostingNow(key)) return null;
-  const session = currentSession();
-  posting.set(key, session);
-  notifyPosting();
-  return () => {
-    if (posting.get(key) !== session) return;
-    posting.delete(key);
-    notifyPosting();
-  };
-}
-
-export function useBidPosting(id: BidItem['id']): boolean {
-  const key = String(id);
-  const isPosting = useCallback(() => isPostingNow(key), [key]);
-  return useSyncExternalStore(subscribePosting, isPosting, isPosting);
 }

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { isSocketOk, replyMessage } from '../../api/types';
+import { notify } from '../../components/messages';
+import { useSubmit, type SubmitOutcome } from '../../hooks/useSubmit';
 import { useTimers } from '../../hooks/useTimers';
-import { showAlert } from '../../platform/modalAlert';
-import { sessionGuard } from '../../store';
+import { currentSession } from '../../store';
 import { submitBid } from './api';
-import { takeBidLock, useBidPosting, useEntryState, type EntryCell } from './bidEntryState';
+import { useEntryState, type EntryCell } from './bidEntryState';
 import {
   bidMessageMs,
   checkLimit,
@@ -15,7 +16,6 @@ import {
   lockedByAttempts,
 } from './bidRules';
 import type { BidItem, BidSubmission } from './bidTypes';
-import { notify } from '../../components/messages';
 
 export type BidEntryOptions = {
   item: BidItem;
@@ -26,46 +26,53 @@ export type BidEntryOptions = {
   /** The submission for the typed amount; null sends nothing (the sheet without details). */
   submission: (amount: string) => BidSubmission | null;
   /** What follows an accepted bid, after the last accepted amount has moved to it. */
-  onAccepted: (amount: string, message: string | undefined) => void;
+  onAccepted: (amount: string) => void;
 };
 
 export type BidEntry = ReturnType<typeof useBidEntry>;
 
-export function flashBidReply(type: 'success' | 'danger', message: string | undefined) {
-  notify.flash({
-    // A refusal without a message still says it failed; a success without one shows nothing.
-    message: message ?? (type === 'danger' ? 'Something went wrong' : ''),
-    type,
-    durationMs: bidMessageMs,
-    bold: true,
-  });
+/** The service's reply to a bid; a refusal without a message still says that it failed. */
+async function sendBid(body: BidSubmission): Promise<SubmitOutcome> {
+  const reply = await submitBid(body);
+  if (isSocketOk(reply)) return { ok: true, message: replyMessage(reply) ?? '' };
+  return { ok: false, message: replyMessage(reply) ?? 'Something went wrong' };
 }
 
 /**
  * The bid entry the card and the sheet share: the amount box, attempts, the lesser-price error,
  * busy while a bid of the auction is out or the attempts are used up, and the submit press with
- * its rules.
+ * its rules. Bids go through the app's submit cycle, which flashes the service's reply.
  */
 export function useBidEntry(options: BidEntryOptions) {
   const { item, upcoming, limit, cell } = options;
   const { amount, attempts } = useEntryState(cell);
   const [lesserPriceError, setLesserPriceError] = useState(false);
-  const posting = useBidPosting(item.id);
   const { after } = useTimers();
-
-  // A reply may come after the card has gone: it still runs what the last draw asked for.
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
-
-  const busy = posting || lockedByAttempts(attempts, limit, upcoming);
+  const sent = useRef('');
 
   const setAmount = useCallback((text: string) => cell.set({ amount: filterAmount(text) }), [cell]);
   const restoreAmount = useCallback(
     () => cell.set((state) => ({ amount: state.lastAccepted })),
     [cell],
   );
+
+  // A reply may come after the card has gone from the list's window: it still lands in the cell.
+  const { locked, submit } = useSubmit({
+    // One bid post per auction at a time, whoever sends it: its card, its sheet, or a card of
+    // the same auction in another list. A post of a session that has ended holds nothing.
+    lockKey: `bid:${currentSession()}:${String(item.id)}`,
+    success: 'flash',
+    failure: 'flash',
+    flash: { durationMs: bidMessageMs, bold: true },
+    repeatable: true,
+    onAccepted: () => {
+      cell.set({ lastAccepted: sent.current });
+      options.onAccepted(sent.current);
+    },
+    onRefused: restoreAmount,
+  });
+
+  const busy = locked || lockedByAttempts(attempts, limit, upcoming);
 
   /** After an accepted bid elsewhere (the sheet): the card takes the price. */
   const takePrice = useCallback(
@@ -77,39 +84,18 @@ export function useBidEntry(options: BidEntryOptions) {
     [cell],
   );
 
-  const postBid = useCallback(
-    async (typed: string) => {
-      const body = latest.current.submission(typed);
-      if (!body) return;
-      const release = takeBidLock(item.id);
-      if (!release) return;
-      const inSession = sessionGuard();
-      const reply = await submitBid(body);
-      release();
-      if (!inSession()) return;
-      if (!isSocketOk(reply)) {
-        flashBidReply('danger', replyMessage(reply));
-        restoreAmount();
-        return;
-      }
-      cell.set({ lastAccepted: typed });
-      latest.current.onAccepted(typed, replyMessage(reply));
-    },
-    [cell, item.id, restoreAmount],
-  );
+  const placeBid = (typed: string) => {
+    if (!isCorrectAmount(typed)) {
+      notify.alert('', 'Please enter correct Amount !', [{ text: 'Ok', onPress: restoreAmount }]);
+      return;
+    }
+    const body = options.submission(typed);
+    if (!body) return;
+    sent.current = typed;
+    void submit(() => sendBid(body));
+  };
 
-  const placeBid = useCallback(
-    (typed: string) => {
-      if (!isCorrectAmount(typed)) {
-        showAlert('', 'Please enter correct Amount !', [{ text: 'Ok', onPress: restoreAmount }]);
-        return;
-      }
-      void postBid(typed);
-    },
-    [postBid, restoreAmount],
-  );
-
-  const press = useCallback(() => {
+  const press = () => {
     if (busy) return;
     if (attempts >= limit) {
       notify.toast('Maximum bid limit exceeded');
@@ -129,7 +115,7 @@ export function useBidEntry(options: BidEntryOptions) {
     }
     setLesserPriceError(false);
     placeBid(amount);
-  }, [after, amount, attempts, busy, item, limit, placeBid, restoreAmount, upcoming]);
+  };
 
   return {
     amount,
