@@ -85,12 +85,16 @@ export function useBidList(config: BidListConfig) {
   const [emptied, setEmptied] = useState<BidItem[] | null>(null);
   const rows = emptied !== null && emptied === list.rows ? NO_ROWS : list.rows;
 
+  const loaded = useRef(list.rows);
+  useLayoutEffect(() => {
+    loaded.current = list.rows;
+  });
   const { refresh: pull } = list;
   const refresh = useCallback(() => {
-    if (inputs.current.config.emptyOnRefresh) setEmptied(list.rows);
+    if (inputs.current.config.emptyOnRefresh) setEmptied(loaded.current);
     readHidden();
     pull();
-  }, [list.rows, pull, readHidden]);
+  }, [pull, readHidden]);
 
   const { refreshOnForeground } = config;
   useEffect(() => {
