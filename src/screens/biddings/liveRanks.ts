@@ -5,6 +5,8 @@ import { redrawCard } from './bidEntryState';
 import { applyRankUpdate, rankUpdateApplies } from './bidRules';
 import type { BidItem, RankUpdate } from './bidTypes';
 
+const drawnRank = (item: BidItem) => `${item.rank}|${item.rankColor}|${item.rankTextColor}`;
+
 /** True under a list that feeds its records' rank updates itself. */
 export const RanksFedAbove = createContext(false);
 
@@ -36,8 +38,10 @@ export function useRankFeed(items: readonly BidItem[]): void {
       if (!update || !targets) return;
       for (const item of targets) {
         if (!rankUpdateApplies(update, item, transporterID)) continue;
+        const before = drawnRank(item);
         applyRankUpdate(item, update);
-        redrawCard(item);
+        // The card draws only the rank tag of what an update brings.
+        if (drawnRank(item) !== before) redrawCard(item);
       }
     };
     socketObj.on('message', onMessage);
