@@ -14,7 +14,14 @@ import BottomTab from './BottomTab';
 import { UserType } from './UserType';
 
 jest.mock('socket.io-client', () => ({
-  io: jest.fn(() => ({ disconnect: jest.fn(), on: jest.fn(), off: jest.fn(), emit: jest.fn() })),
+  io: jest.fn(() => ({
+    connected: true,
+    connect: jest.fn(),
+    disconnect: jest.fn(),
+    on: jest.fn(),
+    off: jest.fn(),
+    emit: jest.fn(),
+  })),
 }));
 jest.mock('../platform/versionCheck', () => ({
   needsUpdate: jest.fn(async () => ({ isNeeded: false })),
