@@ -33,10 +33,10 @@ export function saveDeviceToken(registration: DeviceRegistration, jwToken: strin
   return ApiClient.post('Devices/SaveToken', registration, authorizedHeaders(jwToken));
 }
 
-/** The `data` of "Settings/GetAppSettings": the support desk. */
+/** The `data` of "Settings/GetAppSettings": the support desk; a number may come as a number. */
 export type AppSettings = {
-  CallSupportNumber?: string;
-  EmailSupportAddress?: string;
+  CallSupportNumber?: string | number | null;
+  EmailSupportAddress?: string | number | null;
 };
 
 /** Asked without headers of our own: the support desk is the same for everybody. */
