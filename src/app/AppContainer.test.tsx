@@ -11,14 +11,7 @@ import AppContainer from './AppContainer';
 import { UserType } from './UserType';
 
 jest.mock('socket.io-client', () => ({
-  io: jest.fn(() => ({
-    connected: true,
-    connect: jest.fn(),
-    disconnect: jest.fn(),
-    on: jest.fn(),
-    off: jest.fn(),
-    emit: jest.fn(),
-  })),
+  io: jest.fn(() => jest.requireActual('../test/fakeSocket').fakeSocket().socket),
 }));
 jest.mock('../platform/versionCheck', () => ({
   needsUpdate: jest.fn(async () => ({ isNeeded: false })),
