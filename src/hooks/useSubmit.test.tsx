@@ -122,6 +122,20 @@ describe('one post at a time', () => {
     expect(posts).toBe(1);
   });
 
+  it('a repeatable entry comes back after a success, and its next post goes out', async () => {
+    const onAccepted = jest.fn();
+    open({ onAccepted, repeatable: true, lockKey: 'bid:6103', success: 'flash' });
+    fireEvent.press(screen.getByTestId('send'));
+    fireEvent.press(screen.getByTestId('send'));
+    await act(async () => answer(accepted));
+    expect(onAccepted).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('free')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('send'));
+    expect(posts).toBe(2);
+    await act(async () => answer(refused));
+    expect(screen.getByText('free')).toBeOnTheScreen();
+  });
+
   it('a form reopened while its post is out is locked, until the host has heard of it', async () => {
     const onAccepted = jest.fn();
     const { close, reopen } = open({ onAccepted, lockKey: 'park-in:101' });
@@ -208,6 +222,18 @@ describe('the report of a reply', () => {
     expect(notify.toast).toHaveBeenCalledWith('Unable to upload image, please try again');
     expect(notify.alert).not.toHaveBeenCalled();
     expect(screen.getByText('free')).toBeOnTheScreen();
+  });
+
+  it('a flash stays as long as asked, in bold', async () => {
+    open({ success: 'flash', flash: { durationMs: 3000, bold: true } });
+    fireEvent.press(screen.getByTestId('send'));
+    await act(async () => answer(accepted));
+    expect(notify.flash).toHaveBeenCalledWith({
+      message: 'Parking in successful',
+      type: 'success',
+      durationMs: 3000,
+      bold: true,
+    });
   });
 
   it('a success without a message draws no empty popup and hands on at once', async () => {

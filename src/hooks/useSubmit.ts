@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { notify } from '../components/messages';
+import { notify, type FlashOptions } from '../components/messages';
 import { sessionGuard } from '../store/session';
 
 /** How a form reports the server's message: the kinds of the message layer, or not at all. */
@@ -39,9 +39,12 @@ export type SubmitOptions = {
   failure?: Report;
   /** One post at a time for this key, also across openings of the form. */
   lockKey?: string;
+  /** How long a reported flash stays, and whether it is bold. */
+  flash?: Pick<FlashOptions, 'durationMs' | 'bold'>;
   /**
-   * An action a screen takes again and again (the exit of each listed trip) rather than a form's
-   * one post: only its key holds it back, and nothing stays locked once the host has its part.
+   * An entry or action taken again and again (a bid card, the exit of each listed trip) rather
+   * than a form's one post: after a success it comes back for the next post, and with a lock key
+   * only that key holds it back while a post is out, so other keys may post meanwhile.
    */
   repeatable?: boolean;
 };
@@ -61,13 +64,19 @@ function subscribeKeys(listener: () => void): () => void {
   return () => keyListeners.delete(listener);
 }
 
-function report(kind: Report, message: string, type: 'success' | 'danger', then?: () => void) {
+function report(
+  kind: Report,
+  message: string,
+  type: 'success' | 'danger',
+  flash: SubmitOptions['flash'],
+  then?: () => void,
+) {
   if (kind === 'popup') {
     notify.popup(message, then);
     return;
   }
   if (kind === 'toast') notify.toast(message);
-  else if (kind === 'flash') notify.flash({ message, type });
+  else if (kind === 'flash') notify.flash({ message, type, ...flash });
   else if (kind === 'alert' && message) notify.alert('', message);
   then?.();
 }
@@ -112,10 +121,12 @@ export function useSubmit(options: SubmitOptions = {}) {
       work: (progress: (done: number, total: number) => void) => Promise<SubmitOutcome>,
     ): Promise<SubmitOutcome | undefined> => {
       const { lockKey: key, repeatable = false } = latest.current;
-      if ((busy.current && !repeatable) || (key !== undefined && heldKeys.has(key))) {
+      // A repeatable action with a key is held back by that key alone.
+      const ownLock = !(repeatable && key !== undefined);
+      if ((busy.current && ownLock) || (key !== undefined && heldKeys.has(key))) {
         return undefined;
       }
-      if (!repeatable) {
+      if (ownLock) {
         busy.current = true;
         setRunning(true);
       }
@@ -130,15 +141,15 @@ export function useSubmit(options: SubmitOptions = {}) {
         return undefined;
       }
       if (mounted.current) setProgress(null);
-      const { success = 'popup', failure = 'popup', onRefused } = latest.current;
+      const { success = 'popup', failure = 'popup', onRefused, flash } = latest.current;
 
       if (!outcome.ok) {
         if (key !== undefined) setHeld(key, false);
-        if (!repeatable) {
+        if (ownLock) {
           busy.current = false;
           if (mounted.current) setRunning(false);
         }
-        report(outcome.report ?? failure, outcome.message, 'danger');
+        report(outcome.report ?? failure, outcome.message, 'danger', flash);
         onRefused?.(outcome);
         return outcome;
       }
@@ -151,8 +162,12 @@ export function useSubmit(options: SubmitOptions = {}) {
         if (key !== undefined) setHeld(key, false);
         if (inSession()) latest.current.onAccepted?.(outcome.message);
       };
+      if (repeatable && ownLock) {
+        busy.current = false;
+        if (mounted.current) setRunning(false);
+      }
       if (mounted.current) pendingSettles.current.add(settle);
-      report(outcome.report ?? success, outcome.message, 'success', settle);
+      report(outcome.report ?? success, outcome.message, 'success', flash, settle);
       if (!mounted.current) settle();
       return outcome;
     },

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../api/ApiClient';
 import { authorizedHeaders } from '../../api/headers';
-import type { SocketAuthorization, UserDetails } from '../../store';
+import type { UserDetails } from '../../store';
 
 /** The `data` of "Account/getHomeData". */
 export type DashboardCounts = {
@@ -31,11 +31,6 @@ export function getDashboardData(user: UserDetails, jwToken: string) {
 
 export function saveDeviceToken(registration: DeviceRegistration, jwToken: string) {
   return ApiClient.post('Devices/SaveToken', registration, authorizedHeaders(jwToken));
-}
-
-/** The auction service's credential for this user; the one held (if any) is sent along. */
-export function authorizeAuctions(user: UserDetails, held: SocketAuthorization | null) {
-  return ApiClient.postSocketApi('auth', { user_id: user.userID }, held);
 }
 
 /** The `data` of "Settings/GetAppSettings": the support desk; a number may come as a number. */
