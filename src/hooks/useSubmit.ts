@@ -31,6 +31,11 @@ export type SubmitOptions = {
   failure?: Report;
   /** One post at a time for this key, also across openings of the form. */
   lockKey?: string;
+  /**
+   * For a form that stays after its success (a screen rather than a sheet): once the host has had
+   * its part it takes posts again, instead of staying locked until it goes.
+   */
+  reusable?: boolean;
 };
 
 // Keys with a post out, or accepted and not yet handed to their host.
@@ -130,6 +135,10 @@ export function useSubmit(options: SubmitOptions = {}) {
         pendingSettle.current = null;
         if (key !== undefined) setHeld(key, false);
         if (inSession()) latest.current.onAccepted?.(outcome.message);
+        if (latest.current.reusable && mounted.current) {
+          busy.current = false;
+          setRunning(false);
+        }
       };
       if (mounted.current) pendingSettle.current = settle;
       report(success, outcome.message, 'success', settle);
