@@ -169,6 +169,21 @@ describe('support', () => {
   });
 
   test.each([
+    [912067204400, 'support@orva.in', 'tel:912067204400', 'mailto:support@orva.in'],
+    ['+91 20 6720 4400', 4400, 'tel:+912067204400', 'mailto:'],
+    [null, null, 'tel:', 'mailto:'],
+    [true, { at: 'x.in' }, 'tel:', 'mailto:'],
+  ])('settings %p and %p open %p and %p', async (number, address, tel, mailto) => {
+    const data = { CallSupportNumber: number, EmailSupportAddress: address };
+    serve(undefined, { body: { succeeded: true, data } });
+    await openDrawer();
+    press('Call Support');
+    expect(Linking.openURL).toHaveBeenLastCalledWith(tel);
+    press('Email Support');
+    expect(Linking.openURL).toHaveBeenLastCalledWith(mailto);
+  });
+
+  test.each([
     ['a refusal', { body: { succeeded: false, data: settings } }],
     ['a failed request', new Error('offline')],
   ])('after %s the entries open the bare schemes', async (_case, reply) => {

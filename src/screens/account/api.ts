@@ -38,10 +38,10 @@ export function authorizeAuctions(user: UserDetails, held: SocketAuthorization |
   return ApiClient.postSocketApi('auth', { user_id: user.userID }, held);
 }
 
-/** The `data` of "Settings/GetAppSettings": the support desk. */
+/** The `data` of "Settings/GetAppSettings": the support desk; a number may come as a number. */
 export type AppSettings = {
-  CallSupportNumber?: string;
-  EmailSupportAddress?: string;
+  CallSupportNumber?: string | number | null;
+  EmailSupportAddress?: string | number | null;
 };
 
 /** Asked without headers of our own: the support desk is the same for everybody. */
