@@ -93,7 +93,7 @@ test('a transporter accepts one contract from its card and one from its sheet, t
   await page.context().close();
 });
 
-test('a refused acceptance shows the server message and keeps the contract listed', async () => {
+test('a failed acceptance shows the server message, reloads the list and keeps the contract', async () => {
   const page = await app.newPage();
   await signIn(app, page, Users.transporter);
   await page.getByTestId('tab-Contracts').click();
@@ -106,6 +106,6 @@ test('a refused acceptance shows the server message and keeps the contract liste
   await page.getByText('Injected failure').waitFor({ state: 'hidden' });
   await page.getByTestId('contract-card-0').waitFor();
   const lists = await app.hooks.requests('Contracts/getAllContracts');
-  assert.equal(lists.length, 1, 'a failed acceptance does not reload the list');
+  assert.equal(lists.length, 2, 'a failed acceptance reloads the list like a success');
   await page.context().close();
 });

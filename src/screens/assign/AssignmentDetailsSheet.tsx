@@ -20,7 +20,7 @@ const isNone = (value: unknown) =>
 const orDash = (value: unknown) => (isNone(value) ? '-' : String(value));
 
 /** An empty rate is no rate: "Rs. 0", never a bare "Rs. ". */
-export const rateText = (rate: Assignment['bidRate']) => `Rs. ${isNone(rate) ? 0 : String(rate)}`;
+const rateText = (rate: Assignment['bidRate']) => `Rs. ${isNone(rate) ? 0 : String(rate)}`;
 
 function Row({ label, value, copy }: { label: string; value: string; copy?: string }) {
   return (
