@@ -1,27 +1,10 @@
-import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import type { Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
-import { drawnOnTop, screenshot, signIn, startApp, Users, type App } from './harness';
-
-let app: App;
-
-before(async () => {
-  app = await startApp();
-});
-
-afterEach(async () => {
-  await app.hooks.reset();
-});
-
-after(async () => {
-  await app?.stop();
-});
+import { drawnOnTop, expect, screenshot, test, Users } from './fixtures';
 
 async function openDrawer(page: Page) {
   await page.getByTestId('header-menu').first().click();
-  await page.getByTestId('custom-drawer').getByTestId('drawer-Logout').waitFor();
+  await expect(page.getByTestId('custom-drawer').getByTestId('drawer-Logout')).toBeVisible();
 }
 
 /** Errors the page threw and did not catch, from now on. */
@@ -39,9 +22,12 @@ type ErrorLogRecord = {
   source: string;
 };
 
-test('a screen that cannot draw its rows shows the error view, is reported once, and "Retry" draws it again', async () => {
-  const page = await app.newPage();
-  await signIn(app, page, Users.transporter);
+test('a screen that cannot draw its rows shows the error view, is reported once, and "Retry" draws it again', async ({
+  app,
+  page,
+  startSignedIn,
+}) => {
+  await startSignedIn(Users.transporter);
   // A statement row the screen cannot draw, twice: the first opening and the first "Retry".
   await app.hooks.faults({
     path: 'Transporters/AccountStatements',
@@ -53,48 +39,50 @@ test('a screen that cannot draw its rows shows the error view, is reported once,
   await openDrawer(page);
   await page.getByTestId('drawer-Account Statement').click();
   const errorView = page.getByTestId('screen-error');
-  await errorView.waitFor();
-  await errorView.getByText('Something went wrong').waitFor();
+  await expect(errorView).toBeVisible();
+  await expect(errorView.getByText('Something went wrong')).toBeVisible();
   const retry = page.getByTestId('screen-error-retry');
-  assert.equal(await drawnOnTop(retry), true, '"Retry" is drawn on top');
+  expect(await drawnOnTop(retry)).toBe(true);
   await screenshot(page, 'shell-render-error');
 
   // Not drawn again by itself: no placeholder, no second load, one report.
   await page.waitForTimeout(4500);
-  assert.equal(await errorView.isVisible(), true);
-  assert.equal(await page.getByTestId('screen-loading').count(), 0);
-  assert.equal((await app.hooks.requests('Transporters/AccountStatements')).length, 1);
+  await expect(errorView).toBeVisible();
+  await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+  expect(await app.hooks.requests('Transporters/AccountStatements')).toHaveLength(1);
   const reports = (await app.hooks.errorLog()) as ErrorLogRecord[];
-  assert.equal(reports.length, 1, 'exactly one error-log post');
+  expect(reports).toHaveLength(1);
   const [report] = reports;
-  assert.deepEqual(Object.keys(report), ['userId', 'createdAt', 'log', 'path', 'source']);
-  assert.equal(report.userId, '1001');
-  assert.equal(report.path, 'AccountStatement');
-  assert.equal(report.source, 'web');
-  assert.match(report.log.error, /^TypeError: /);
-  assert.equal(typeof JSON.parse(report.log.body).componentStack, 'string');
+  expect(Object.keys(report)).toEqual(['userId', 'createdAt', 'log', 'path', 'source']);
+  expect(report.userId).toBe('1001');
+  expect(report.path).toBe('AccountStatement');
+  expect(report.source).toBe('web');
+  expect(report.log.error).toMatch(/^TypeError: /);
+  expect(typeof JSON.parse(report.log.body).componentStack).toBe('string');
 
   // "Retry" draws the screen anew: it loads again, and this reply still cannot be drawn.
   await retry.click();
-  await page.getByTestId('screen-error').waitFor();
+  await expect(page.getByTestId('screen-error')).toBeVisible();
   await page.waitForTimeout(500);
-  assert.equal((await app.hooks.requests('Transporters/AccountStatements')).length, 2);
-  assert.equal((await app.hooks.errorLog()).length, 2);
+  expect(await app.hooks.requests('Transporters/AccountStatements')).toHaveLength(2);
+  expect(await app.hooks.errorLog()).toHaveLength(2);
 
   // Once the reply is one it can draw, the statement shows.
   await page.getByTestId('screen-error-retry').click();
-  await page.getByText('SHP240611').waitFor();
-  assert.equal(await page.getByTestId('screen-error').count(), 0);
-  assert.equal(await drawnOnTop(page.getByText('SHP240611')), true);
-  assert.equal((await app.hooks.errorLog()).length, 2);
+  await expect(page.getByText('SHP240611')).toBeVisible();
+  await expect(page.getByTestId('screen-error')).toHaveCount(0);
+  expect(await drawnOnTop(page.getByText('SHP240611'))).toBe(true);
+  expect(await app.hooks.errorLog()).toHaveLength(2);
   await screenshot(page, 'shell-render-error-retried');
-  await page.context().close();
 });
 
-test('a screen whose code fails to arrive keeps the placeholder, is fetched again, and is not reported', async () => {
-  const page = await app.newPage();
+test('a screen whose code fails to arrive keeps the placeholder, is fetched again, and is not reported', async ({
+  app,
+  page,
+  startSignedIn,
+}) => {
   const errors = pageErrors(page);
-  await signIn(app, page, Users.transporter);
+  await startSignedIn(Users.transporter);
   let refused = 0;
   await page.route(/\/_expo\/static\/js\/web\/Contracts-[0-9a-f]+\.js$/, async (route) => {
     if (refused === 0) {
@@ -106,18 +94,20 @@ test('a screen whose code fails to arrive keeps the placeholder, is fetched agai
   });
 
   await page.getByTestId('tab-Contracts').click();
-  await page.getByTestId('screen-loading').waitFor();
-  assert.equal(await page.getByTestId('screen-error').count(), 0);
-  await page.getByTestId('contract-list').waitFor({ timeout: 10_000 });
-  assert.equal(refused, 1);
-  assert.equal(await page.getByTestId('screen-loading').count(), 0);
-  assert.deepEqual(await app.hooks.errorLog(), []);
-  assert.deepEqual(errors, []);
-  await page.context().close();
+  await expect(page.getByTestId('screen-loading')).toBeVisible();
+  await expect(page.getByTestId('screen-error')).toHaveCount(0);
+  await expect(page.getByTestId('contract-list')).toBeVisible({ timeout: 10_000 });
+  expect(refused).toBe(1);
+  await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+  expect(await app.hooks.errorLog()).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
-test('support settings given as numbers still open the dialler and the mail app', async () => {
-  const page = await app.newPage();
+test('support settings given as numbers still open the dialler and the mail app', async ({
+  app,
+  page,
+  startSignedIn,
+}) => {
   // The browser hands "mailto:" to window.open; this one keeps what it was given.
   await page.addInitScript(() => {
     const opened: string[] = [];
@@ -132,16 +122,15 @@ test('support settings given as numbers still open the dialler and the mail app'
     path: 'Settings/GetAppSettings',
     body: { succeeded: true, data: { CallSupportNumber: 912067204400, EmailSupportAddress: 42 } },
   });
-  await signIn(app, page, Users.transporter);
+  await startSignedIn(Users.transporter);
 
   await openDrawer(page);
   await page.getByTestId('drawer-Call Support').click();
   await page.getByTestId('drawer-Email Support').click();
   await page.waitForTimeout(300);
-  assert.deepEqual(errors, []);
-  assert.deepEqual(await page.evaluate(() => (window as unknown as { opened: string[] }).opened), [
+  expect(errors).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
     'mailto:',
   ]);
-  await page.getByTestId('custom-drawer').getByText('Rajesh Patil').waitFor();
-  await page.context().close();
+  await expect(page.getByTestId('custom-drawer').getByText('Rajesh Patil')).toBeVisible();
 });
