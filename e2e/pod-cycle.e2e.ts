@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { drawnOnTop, screenshot, signIn, startApp, type App } from './harness';
+import { drawnOnTop, screenshot, type Services, startSignedIn, test } from './fixtures';
 
 // Transporter 502's trip 301: delivery 30101 has arrived and waits for its POD.
 const TRANSPORTER = '9876500006';
@@ -18,18 +17,11 @@ const photo = {
   buffer: readFileSync(path.join(__dirname, '..', 'server', 'assets', 'lr-sample.png')),
 };
 
-let app: App;
+let app: Services;
 
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-beforeEach(async () => {
-  await app.hooks.reset();
+// Helpers below use the worker's stand-ins.
+test.beforeEach(({ app: services }) => {
+  app = services;
 });
 
 const card = (page: Page) => page.getByTestId(`delivery-address-${DELIVERY}`);
@@ -45,7 +37,7 @@ async function openStation(page: Page): Promise<void> {
 
 /** Up to the open "Verify Otp" sheet: a file picked, "Upload POD" pressed. */
 async function askForOtp(page: Page): Promise<void> {
-  await signIn(app, page, TRANSPORTER);
+  await startSignedIn(app, page, TRANSPORTER);
   await page.getByTestId('tab-Trips').click();
   await page.getByTestId('status-tab-inTransitForTransporter').click();
   await openStation(page);
@@ -75,8 +67,7 @@ async function showsRecorded(page: Page): Promise<void> {
   assert.equal(await inCard(page, 'upload').count(), 0, 'no "Upload POD" on a verified delivery');
 }
 
-test('the "OTP sent to ..." toast shows on top of the "Verify Otp" sheet', async () => {
-  const page = await app.newPage();
+test('the "OTP sent to ..." toast shows on top of the "Verify Otp" sheet', async ({ page }) => {
   await askForOtp(page);
   const toast = page.getByTestId('toast-message').filter({ hasText: 'OTP sent to' });
   await toast.waitFor();
@@ -87,8 +78,9 @@ test('the "OTP sent to ..." toast shows on top of the "Verify Otp" sheet', async
   await page.close();
 });
 
-test('a POD verified as the panel closes before its sheet has hidden still toasts and refetches', async () => {
-  const page = await app.newPage();
+test('a POD verified as the panel closes before its sheet has hidden still toasts and refetches', async ({
+  page,
+}) => {
   await askForOtp(page);
   const detailsBefore = await count('Trips/GetTripsDetails');
   await confirmOtp(page);
@@ -110,8 +102,9 @@ test('a POD verified as the panel closes before its sheet has hidden still toast
   await page.close();
 });
 
-test('a POD whose reply comes after its station closed still toasts and refetches', async () => {
-  const page = await app.newPage();
+test('a POD whose reply comes after its station closed still toasts and refetches', async ({
+  page,
+}) => {
   await askForOtp(page);
   await app.hooks.faults({ path: 'POD/VerifyOTP', latencyMs: 2500, times: 1 });
   await confirmOtp(page);
@@ -137,9 +130,10 @@ test('a POD whose reply comes after its station closed still toasts and refetche
   await page.close();
 });
 
-test('a failed details read and a failed POD read say so and draw nothing made up', async () => {
-  const page = await app.newPage();
-  await signIn(app, page, TRANSPORTER);
+test('a failed details read and a failed POD read say so and draw nothing made up', async ({
+  page,
+}) => {
+  await startSignedIn(app, page, TRANSPORTER);
   await page.getByTestId('tab-Trips').click();
   await page.getByTestId('status-tab-inTransitForTransporter').click();
 
