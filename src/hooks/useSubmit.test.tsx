@@ -121,9 +121,9 @@ describe('one post at a time', () => {
     expect(posts).toBe(1);
   });
 
-  it('a repeatable entry comes back after a success, and its next post goes out', async () => {
+  it('a reusable entry comes back after a success, and its next post goes out', async () => {
     const onAccepted = jest.fn();
-    open({ onAccepted, repeatable: true, lockKey: 'bid:6103', success: 'flash' });
+    open({ onAccepted, reusable: true, lockKey: 'bid:6103', success: 'flash' });
     fireEvent.press(screen.getByTestId('send'));
     fireEvent.press(screen.getByTestId('send'));
     await act(async () => answer(accepted));
@@ -147,6 +147,22 @@ describe('one post at a time', () => {
     await act(async () => answer(accepted));
     expect(onAccepted).toHaveBeenCalledTimes(1);
     expect(screen.getByText('free')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a form that goes after its success stays locked', {}, 'locked', 1],
+    ['a form that stays takes posts again once its host has heard', { reusable: true }, 'free', 2],
+  ] as const)('%s', async (_case, options, after, sent) => {
+    const onAccepted = jest.fn();
+    open({ onAccepted, ...options });
+    fireEvent.press(screen.getByTestId('send'));
+    await act(async () => answer(accepted));
+    expect(screen.getByText('locked')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(onAccepted).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(after)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('send'));
+    expect(posts).toBe(sent);
   });
 });
 

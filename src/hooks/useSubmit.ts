@@ -33,8 +33,11 @@ export type SubmitOptions = {
   lockKey?: string;
   /** How long a reported flash stays, and whether it is bold. */
   flash?: Pick<FlashOptions, 'durationMs' | 'bold'>;
-  /** After a success the buttons come back, for an entry that stays for the next post. */
-  repeatable?: boolean;
+  /**
+   * For an entry that stays after its success (a screen, a bid card): once the host has had its
+   * part it takes posts again, instead of staying locked until it goes.
+   */
+  reusable?: boolean;
 };
 
 // Keys with a post out, or accepted and not yet handed to their host.
@@ -140,11 +143,11 @@ export function useSubmit(options: SubmitOptions = {}) {
         pendingSettle.current = null;
         if (key !== undefined) setHeld(key, false);
         if (inSession()) latest.current.onAccepted?.(outcome.message);
+        if (latest.current.reusable && mounted.current) {
+          busy.current = false;
+          setRunning(false);
+        }
       };
-      if (latest.current.repeatable) {
-        busy.current = false;
-        if (mounted.current) setRunning(false);
-      }
       if (mounted.current) pendingSettle.current = settle;
       report(success, outcome.message, 'success', flash, settle);
       if (!mounted.current) settle();
