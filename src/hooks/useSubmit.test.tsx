@@ -122,9 +122,9 @@ describe('one post at a time', () => {
     expect(posts).toBe(1);
   });
 
-  it('a repeatable entry comes back after a success, and its next post goes out', async () => {
+  it('a reusable entry comes back after a success, and its next post goes out', async () => {
     const onAccepted = jest.fn();
-    open({ onAccepted, repeatable: true, lockKey: 'bid:6103', success: 'flash' });
+    open({ onAccepted, reusable: true, lockKey: 'bid:6103', success: 'flash' });
     fireEvent.press(screen.getByTestId('send'));
     fireEvent.press(screen.getByTestId('send'));
     await act(async () => answer(accepted));
@@ -149,9 +149,25 @@ describe('one post at a time', () => {
     expect(onAccepted).toHaveBeenCalledTimes(1);
     expect(screen.getByText('free')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['a form that goes after its success stays locked', {}, 'locked', 1],
+    ['a form that stays takes posts again once its host has heard', { reusable: true }, 'free', 2],
+  ] as const)('%s', async (_case, options, after, sent) => {
+    const onAccepted = jest.fn();
+    open({ onAccepted, ...options });
+    fireEvent.press(screen.getByTestId('send'));
+    await act(async () => answer(accepted));
+    expect(screen.getByText('locked')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(onAccepted).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(after)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('send'));
+    expect(posts).toBe(sent);
+  });
 });
 
-describe('a repeatable action', () => {
+describe('a reusable action on the rows of a list', () => {
   /** A list that posts for whichever row it is given, each post answered by the test. */
   function List({ onAccepted }: { onAccepted: (message: string) => void }) {
     const [row, setRow] = useState('111');
@@ -159,7 +175,7 @@ describe('a repeatable action', () => {
       onAccepted,
       success: 'none',
       lockKey: `parking-out:${row}`,
-      repeatable: true,
+      reusable: true,
     });
     return (
       <>

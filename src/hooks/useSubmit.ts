@@ -42,11 +42,12 @@ export type SubmitOptions = {
   /** How long a reported flash stays, and whether it is bold. */
   flash?: Pick<FlashOptions, 'durationMs' | 'bold'>;
   /**
-   * An entry or action taken again and again (a bid card, the exit of each listed trip) rather
-   * than a form's one post: after a success it comes back for the next post, and with a lock key
-   * only that key holds it back while a post is out, so other keys may post meanwhile.
+   * For an entry that stays after its success (a screen, a bid card, a list's action on each of
+   * its rows): once the host has had its part it takes posts again, instead of staying locked
+   * until it goes. With a lock key, only that key holds it back while a post is out, so a list
+   * may post for another row meanwhile.
    */
-  repeatable?: boolean;
+  reusable?: boolean;
 };
 
 // Keys with a post out, or accepted and not yet handed to their host.
@@ -120,9 +121,9 @@ export function useSubmit(options: SubmitOptions = {}) {
     async (
       work: (progress: (done: number, total: number) => void) => Promise<SubmitOutcome>,
     ): Promise<SubmitOutcome | undefined> => {
-      const { lockKey: key, repeatable = false } = latest.current;
-      // A repeatable action with a key is held back by that key alone.
-      const ownLock = !(repeatable && key !== undefined);
+      const { lockKey: key, reusable = false } = latest.current;
+      // A reusable entry with a key is held back by that key alone.
+      const ownLock = !(reusable && key !== undefined);
       if ((busy.current && ownLock) || (key !== undefined && heldKeys.has(key))) {
         return undefined;
       }
@@ -161,11 +162,11 @@ export function useSubmit(options: SubmitOptions = {}) {
         pendingSettles.current.delete(settle);
         if (key !== undefined) setHeld(key, false);
         if (inSession()) latest.current.onAccepted?.(outcome.message);
+        if (reusable && ownLock && mounted.current) {
+          busy.current = false;
+          setRunning(false);
+        }
       };
-      if (repeatable && ownLock) {
-        busy.current = false;
-        if (mounted.current) setRunning(false);
-      }
       if (mounted.current) pendingSettles.current.add(settle);
       report(outcome.report ?? success, outcome.message, 'success', flash, settle);
       if (!mounted.current) settle();

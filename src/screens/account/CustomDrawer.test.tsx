@@ -16,6 +16,7 @@ import {
   type AppStoreType,
 } from '../../store';
 import { mockFetch, type FakeCall, type FakeReply } from '../../test/fetchMock';
+import { alertsInTree } from '../../test/alertDialog';
 import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 import CustomDrawer, { filledStars } from './CustomDrawer';
 import { notify } from '../../components/messages';
@@ -75,6 +76,7 @@ function pressAlertButton(text: string) {
 }
 
 beforeEach(() => {
+  alertsInTree();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.mocked(notify.toast).mockClear();

@@ -17,6 +17,8 @@ export type AssignSuggestions = {
 export type AssignVehicleFormProps = {
   visible: boolean;
   onClose: () => void;
+  /** Once the closed sheet has slid away. */
+  onHidden?: () => void;
   suggestions: AssignSuggestions;
   onChangeValue: (field: keyof AssignValues, value: AssignValues[keyof AssignValues]) => void;
   remark: string;
@@ -82,6 +84,7 @@ const FIELDS: FieldSpec[] = [
 export function AssignVehicleForm({
   visible,
   onClose,
+  onHidden,
   suggestions,
   onChangeValue,
   remark,
@@ -93,6 +96,7 @@ export function AssignVehicleForm({
     <BottomSheet
       visible={visible}
       onClose={onClose}
+      onHidden={onHidden}
       title="Assign Vehicle"
       height={100}
       avoidKeyboard

@@ -64,7 +64,7 @@ export function useBidEntry(options: BidEntryOptions) {
     success: 'flash',
     failure: 'flash',
     flash: { durationMs: bidMessageMs, bold: true },
-    repeatable: true,
+    reusable: true,
     onAccepted: () => {
       cell.set({ lastAccepted: sent.current });
       options.onAccepted(sent.current);

@@ -56,7 +56,7 @@ export default function Reported() {
     },
     success: 'none',
     lockKey: `parking-out:${trip?.id ?? ''}`,
-    repeatable: true,
+    reusable: true,
   });
   const ExitParking = (tripId: number | string) =>
     void exit.submit(async () =>
