@@ -6,7 +6,7 @@ import { useNavigationState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import Home from '../screens/account/Home';
+import Home from '../screens/home/Home';
 import {
   selectAssignCount,
   selectBidCount,

@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import CustomDrawer from '../screens/account/CustomDrawer';
+import CustomDrawer from '../screens/drawer/CustomDrawer';
 import BottomTab from './BottomTab';
 import type { DrawerParamList } from './navigationTypes';
 

@@ -3,7 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { SheetLayer } from '../components/SheetLayer';
-import NoInterNet from '../screens/account/NoInterNet';
+import NoInterNet from '../screens/signin/NoInterNet';
 import DrawerLayout from './DrawerLayout';
 import { lazyScreen } from './lazyScreen';
 import type { MainStackParamList } from './navigationTypes';
@@ -13,12 +13,12 @@ const MainStack = createNativeStackNavigator<MainStackParamList>();
 // The drawer's screens and the trip details each come in their own file when first opened.
 const AccountStatement = lazyScreen(
   'AccountStatement',
-  () => import('../screens/account/AccountStatement'),
+  () => import('../screens/drawer/AccountStatement'),
 );
-const Feedback = lazyScreen('Feedback', () => import('../screens/account/Feedback'));
-const Grn = lazyScreen('Grn', () => import('../screens/account/Grn'));
-const Help = lazyScreen('Help', () => import('../screens/account/Help'));
-const Notification = lazyScreen('Notification', () => import('../screens/account/Notification'));
+const Feedback = lazyScreen('Feedback', () => import('../screens/drawer/Feedback'));
+const Grn = lazyScreen('Grn', () => import('../screens/drawer/Grn'));
+const Help = lazyScreen('Help', () => import('../screens/drawer/Help'));
+const Notification = lazyScreen('Notification', () => import('../screens/drawer/Notification'));
 const TripDetailsRoute = lazyScreen(
   'TripDetails',
   () => import('../screens/trips/TripDetailsRoute'),

@@ -4,7 +4,7 @@ import { AutoCompleteDropdownNew } from '../../components/AutoCompleteDropdownNe
 import { BottomSheet } from '../../components/BottomSheet';
 import { RequiredRedDot } from '../../components/RequiredRedDot';
 import { CardStyles, Colors, CommonStyles } from '../../theme';
-import { mobileDigits } from '../account/digitsOnly';
+import { mobileDigits } from '../signin/digitsOnly';
 import type { AssignValues } from './assignRules';
 import type { Suggestion } from './assignTypes';
 

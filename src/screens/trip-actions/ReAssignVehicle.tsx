@@ -20,7 +20,7 @@ import { useLatestReply } from '../../hooks/useLatestReply';
 import { useSubmit } from '../../hooks/useSubmit';
 import { useAppSelector } from '../../store';
 import { CardStyles, Colors, CommonStyles, InspectionFormStyles } from '../../theme';
-import { mobileDigits } from '../account/digitsOnly';
+import { mobileDigits } from '../signin/digitsOnly';
 import type { TripListItem } from '../trips/tripTypes';
 import {
   assignDriverRequest,

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
-import { ApiClient } from '../../api/ApiClient';
 import { isSucceeded, replyMessage } from '../../api/types';
 import type { GuestScreenProps } from '../../app/navigationTypes';
 import { Images } from '../../assets/images';
@@ -25,17 +24,14 @@ import {
   setAuth,
   useAppDispatch,
   type AuthTokens,
-  type UserDetails,
 } from '../../store';
 import { writeAuthorizationEntry, writeUserEntry } from '../../store/signInEntries';
 import { Colors, CommonStyles } from '../../theme';
 import GradientButton from '../../components/GradientButton';
-import BrandLogos from './BrandLogos';
+import BrandLogos from '../../components/BrandLogos';
 import { digitsOnly } from './digitsOnly';
-import { SIGN_IN_HEADERS, flash } from './signInMessages';
-
-/** The `data` of a successful verification: the user record and its four tokens. */
-export type LoginData = UserDetails & AuthTokens;
+import { postOtpResend, postOtpVerification, type LoginData } from './api';
+import { flash } from './signInMessages';
 
 const OTP_LENGTH = 4;
 const FIRST_COUNTDOWN = 60;
@@ -101,11 +97,7 @@ export default function OtpVerification({
     }
     const code = otp;
     void submit(async () => {
-      const reply = await ApiClient.post<LoginData>(
-        'Account/verifyOtp',
-        { number: mobileNo, code, enablePreviewFeatures: true },
-        SIGN_IN_HEADERS,
-      );
+      const reply = await postOtpVerification(mobileNo, code);
       if (isSucceeded(reply) && reply.data) {
         verified.current = reply.data;
         return { ok: true, message: reply.message ?? '' };
@@ -117,11 +109,7 @@ export default function OtpVerification({
   const reSendOtp = async () => {
     // Restarted before the request, so the link is gone for 30 s whatever the reply.
     setCount(RESEND_COUNTDOWN);
-    const reply = await ApiClient.post(
-      'Account/getOtp',
-      { number: mobileNo, code: 'string', enablePreviewFeatures: true },
-      SIGN_IN_HEADERS,
-    );
+    const reply = await postOtpResend(mobileNo);
     if (isSucceeded(reply)) {
       flash('success', reply.message);
       return;

@@ -13,7 +13,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { ApiClient } from '../../api/ApiClient';
 import { isSucceeded, replyMessage } from '../../api/types';
 import type { GuestScreenProps } from '../../app/navigationTypes';
 import { Images } from '../../assets/images';
@@ -22,9 +21,10 @@ import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import { useSubmit } from '../../hooks/useSubmit';
 import { noFocusRing } from '../../platform/noFocusRing';
 import { Colors, CommonStyles } from '../../theme';
-import BrandLogos from './BrandLogos';
+import BrandLogos from '../../components/BrandLogos';
 import { mobileDigits } from './digitsOnly';
-import { SIGN_IN_HEADERS, flash } from './signInMessages';
+import { postOtpRequest } from './api';
+import { flash } from './signInMessages';
 
 const MAX_PICTURE_WIDTH = 600;
 
@@ -69,11 +69,7 @@ export default function Login({ navigation }: GuestScreenProps<'Login'>) {
     const number = mobileNo;
     sentNumber.current = number;
     void submit(async () => {
-      const reply = await ApiClient.post(
-        'Account/getOtp',
-        { number, enablePreviewFeatures: true },
-        SIGN_IN_HEADERS,
-      );
+      const reply = await postOtpRequest(number);
       return isSucceeded(reply)
         ? { ok: true, message: reply.message ?? '' }
         : { ok: false, message: replyMessage(reply) ?? 'Something went wrong...!!' };

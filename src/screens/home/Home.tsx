@@ -17,8 +17,8 @@ import HeaderScreen from '../../components/HeaderScreen';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import { useAppSelector } from '../../store';
 import { Colors, CommonStyles } from '../../theme';
-import type { DashboardCounts } from './api';
-import { useSessionStart } from './useSessionStart';
+import type { DashboardCounts } from '../../app/sessionStartApi';
+import { useSessionStart } from '../../app/useSessionStart';
 
 type CardSpec = {
   title: string;

@@ -1,33 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
-import { authorizeAuctions, connectAuctions } from '../../api/auctionConnection';
-import { ClientSettings } from '../../api/Environment';
-import { isSucceeded } from '../../api/types';
-import { AppUtils } from '../../components/AppUtils';
-import { useLatestReply } from '../../hooks/useLatestReply';
-import { appVersion, buildNumber, deviceInfoPending, osName } from '../../platform/deviceInfo';
-import { getNotificationPermission } from '../../platform/notificationPermission';
-import { protectedStorage } from '../../platform/protectedStorage';
+import { ApiClient } from '../api/ApiClient';
+import { authorizeAuctions, connectAuctions } from '../api/auctionConnection';
+import { isSucceeded } from '../api/types';
+import { AppUtils } from '../components/AppUtils';
+import { useLatestReply } from '../hooks/useLatestReply';
+import { appVersion, buildNumber, deviceInfoPending, osName } from '../platform/deviceInfo';
+import { getNotificationPermission } from '../platform/notificationPermission';
+import { protectedStorage } from '../platform/protectedStorage';
 import {
   enableSaveDeviceToken,
   sessionGuard,
   type AppStoreType,
   type AuthTokens,
   type UserDetails,
-} from '../../store';
-import {
-  getDashboardData,
-  saveDeviceToken,
-  type DashboardCounts,
-  type DeviceRegistration,
-} from './api';
-
-/** The prefix and the user id padded to five digits: a GUID for ids of up to five digits. */
-export function deviceClientId(userID: number): string {
-  return `${ClientSettings.clientIdPrefix}${String(userID).padStart(5, '0')}`;
-}
+} from '../store';
+import { deviceRegistration } from './deviceRegistration';
+import { getDashboardData, saveDeviceToken, type DashboardCounts } from './sessionStartApi';
 
 async function readPushToken(): Promise<string | null> {
   try {
@@ -44,17 +34,8 @@ async function registerDevice(user: UserDetails, auth: AuthTokens): Promise<void
   if (naming) await naming;
   // Signed out while the token was read: this user's device must not be registered any more.
   if (!inSession()) return;
-  const registration: DeviceRegistration = {
-    application: 'ORVA shipment advance',
-    userType: user.userType,
-    userId: user.userID,
-    clientId: deviceClientId(user.userID),
-    platform: osName(),
-    version: appVersion(),
-    buildNumber: buildNumber(),
-    tokenString,
-  };
-  await saveDeviceToken(registration, auth.jwToken);
+  const device = { platform: osName(), version: appVersion(), buildNumber: buildNumber() };
+  await saveDeviceToken(deviceRegistration(user, device, tokenString), auth.jwToken);
 }
 
 /**

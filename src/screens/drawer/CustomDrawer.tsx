@@ -12,7 +12,7 @@ import { showAlert } from '../../platform/modalAlert';
 import { deleteUser, removeAuth, useAppDispatch, useAppSelector } from '../../store';
 import { Colors, CommonStyles } from '../../theme';
 import { getAppSettings } from './api';
-import BrandLogos from './BrandLogos';
+import BrandLogos from '../../components/BrandLogos';
 import FeedbackSheet from './FeedbackSheet';
 import { mailtoAddress, settingText, telAddress } from './supportLinks';
 

@@ -7,7 +7,7 @@ import { useTimers } from '../../hooks/useTimers';
 import { addUser, setAuth, useAppDispatch, type AuthTokens, type UserDetails } from '../../store';
 import { readAuthorizationEntry, readUserEntry } from '../../store/signInEntries';
 import { Colors, CommonStyles } from '../../theme';
-import BrandLogos from './BrandLogos';
+import BrandLogos from '../../components/BrandLogos';
 
 const TO_LOGIN_MS = 3000;
 

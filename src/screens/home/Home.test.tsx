@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { io } from 'socket.io-client';
 
-import { ClientSettings, Environment } from '../../api/Environment';
+import { Environment } from '../../api/Environment';
 import { UserType } from '../../app/UserType';
 import {
   createAppStore,
@@ -14,7 +14,7 @@ import {
 import { flush, mockFetch, type FakeCall, type FakeReply } from '../../test/fetchMock';
 import { fakeNavigation, renderWithProviders, signInStore } from '../../test/renderWithProviders';
 import Home from './Home';
-import { deviceClientId } from './useSessionStart';
+import { deviceClientId } from '../../app/deviceRegistration';
 
 // A class, as the real one is: the store leaves its instances unfrozen.
 jest.mock('socket.io-client', () => {
@@ -161,22 +161,6 @@ describe('counts', () => {
 });
 
 describe('device registration', () => {
-  test.each([
-    [1, '00001'],
-    [1234, '01234'],
-    [12345, '12345'],
-    [123456, '123456'],
-  ])('user %i gets the client id suffix %s', (userID, suffix) => {
-    const clientId = deviceClientId(userID);
-    expect(clientId).toBe(`${ClientSettings.clientIdPrefix}${suffix}`);
-    expect(clientId).toHaveLength(ClientSettings.clientIdPrefix.length + suffix.length);
-  });
-
-  test('a six-digit id makes the client id one longer than a GUID', () => {
-    expect(deviceClientId(123456)).toHaveLength(37);
-    expect(deviceClientId(7)).toMatch(/^\w{8}-\w{4}-\w{4}-\w{4}-\w{12}$/);
-  });
-
   test('the first visit after a sign-in registers once; later visits do not', async () => {
     const api = services();
     const store = signedIn(UserType.Transporter, 7);

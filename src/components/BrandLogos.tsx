@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { Colors, CommonStyles } from '../../theme';
+import { Images } from '../assets/images';
+import { Colors, CommonStyles } from '../theme';
 
 /** The two logos side by side with a thin divider, as on every sign-in screen. */
 export default function BrandLogos({ size = 64 }: { size?: number }) {
