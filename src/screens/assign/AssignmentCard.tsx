@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CopyIcon } from '../../components/CopyIcon';
 import { CardStyles, Colors, CommonStyles } from '../../theme';
-import { DelayBadge } from '../trips/DelayBadge';
-import { formatCount } from '../trips/tripQueries';
+import { twoDigitCount } from '../../rules/display';
+import { DelayBadge } from '../../components/DelayBadge';
 import { auctionLabels } from './assignRules';
 import type { AssignmentEntry } from './assignTypes';
 
@@ -27,7 +27,7 @@ function AssignmentCardView({ entry, onPress }: AssignmentCardProps) {
       onPress={() => onPress(entry)}
     >
       <View style={CommonStyles.flex_row}>
-        <Text style={CommonStyles.heading_16_black}>{formatCount(stations.length)}</Text>
+        <Text style={CommonStyles.heading_16_black}>{twoDigitCount(stations.length)}</Text>
         <MaterialCommunityIcons
           name="arrow-right"
           size={18}

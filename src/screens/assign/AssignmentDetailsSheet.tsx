@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
 import { CopyIcon } from '../../components/CopyIcon';
 import { CardStyles, Colors, CommonStyles } from '../../theme';
+import { orDash } from '../../rules/display';
 import { auctionLabels } from './assignRules';
 import type { Assignment, DeliveryStation } from './assignTypes';
 
@@ -16,8 +17,6 @@ export type AssignmentDetailsSheetProps = {
 
 const isNone = (value: unknown) =>
   value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
-
-const orDash = (value: unknown) => (isNone(value) ? '-' : String(value));
 
 /** An empty rate is no rate: "Rs. 0", never a bare "Rs. ". */
 const rateText = (rate: Assignment['bidRate']) => `Rs. ${isNone(rate) ? 0 : String(rate)}`;

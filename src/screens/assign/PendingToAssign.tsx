@@ -20,7 +20,7 @@ import {
   getDriverNames,
   getVehiclesNumbers,
 } from './api';
-import { DelayBadge } from '../trips/DelayBadge';
+import { DelayBadge } from '../../components/DelayBadge';
 import { AssignmentCard } from './AssignmentCard';
 import { AssignmentDetailsSheet } from './AssignmentDetailsSheet';
 import {

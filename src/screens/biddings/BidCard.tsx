@@ -6,17 +6,11 @@ import { Environment } from '../../api/Environment';
 import { BottomSheet } from '../../components/BottomSheet';
 import { useAppSelector } from '../../store';
 import { Colors, CommonStyles } from '../../theme';
+import { twoDigitCount } from '../../rules/display';
 import { dropFromArchive } from './archive';
 import { BidAmountBox } from './BidAmountBox';
 import { cardCell, useEntryState } from './bidEntryState';
-import {
-  attemptLimit,
-  cardCount,
-  hasRank,
-  isUpcoming,
-  markAccepted,
-  markAttemptUsed,
-} from './bidRules';
+import { attemptLimit, hasRank, isUpcoming, markAccepted, markAttemptUsed } from './bidRules';
 import type { BidItem, BidSort } from './bidTypes';
 import { BidDetailStyles, CustomModal } from './CustomModal';
 import { useRankFeed, useRanksFedAbove } from './liveRanks';
@@ -131,7 +125,7 @@ function BidCardView({ bidItem: item, sort = '' }: BidCardProps) {
             </View>
             <MaterialCommunityIcons name="arrow-right" size={16} color={Colors.MUTED} />
             <Text testID={`bid-points-${id}`} style={CommonStyles.heading_14_black}>
-              {cardCount(item.unloadingPointCount)}
+              {twoDigitCount(item.unloadingPointCount)}
             </Text>
             <MaterialCommunityIcons name="arrow-right" size={16} color={Colors.MUTED} />
             <View style={BidCardStyles.grid}>

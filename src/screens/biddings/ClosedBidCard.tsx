@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppUtils } from '../../components/AppUtils';
 import { Colors, CommonStyles } from '../../theme';
-import { cardCount, hasRank } from './bidRules';
+import { twoDigitCount } from '../../rules/display';
+import { hasRank } from './bidRules';
 import type { BidItem } from './bidTypes';
 
 type Props = { bidItem: BidItem; onPress: (item: BidItem) => void };
@@ -40,7 +41,7 @@ function ClosedBidCardView({ bidItem: item, onPress }: Props) {
           <MaterialCommunityIcons name="arrow-right" size={16} color={Colors.MUTED} />
           <View style={CommonStyles.align_center}>
             <Text testID={`closed-points-${id}`} style={CommonStyles.heading_14_black}>
-              {cardCount(item.unloadingPointCount)}
+              {twoDigitCount(item.unloadingPointCount)}
             </Text>
             <Text style={CommonStyles.paragraph_10_black}>Points</Text>
           </View>

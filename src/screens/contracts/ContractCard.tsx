@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, CommonStyles } from '../../theme';
-import { contractDay, pointCount } from './contractFormat';
+import { twoDigitCount } from '../../rules/display';
+import { contractDay } from './contractFormat';
 import { ContractStyles } from './ContractStyles';
 import type { ContractEntry } from './contractTypes';
 
@@ -34,7 +35,7 @@ function ContractCard({ entry, index, busy, onOpen, onAccept }: ContractCardProp
       <MaterialCommunityIcons name="arrow-right" size={16} color={Colors.BLACK} />
       <View style={[styles.points, ContractStyles.center]}>
         <Text style={CommonStyles.heading_16_black} testID="contract-points">
-          {pointCount(item.unloadingPointCount)}
+          {twoDigitCount(item.unloadingPointCount)}
         </Text>
         <Text style={CommonStyles.paragraph_12_black}>points</Text>
       </View>

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
 import { CopyIcon } from '../../components/CopyIcon';
 import { Colors, CommonStyles } from '../../theme';
-import { contractDay, orFallback } from './contractFormat';
+import { orDash } from '../../rules/display';
+import { contractDay } from './contractFormat';
 import { ContractStyles } from './ContractStyles';
 import type { Contract, DeliveryStation } from './contractTypes';
 import DeliveryStationCard from './DeliveryStationCard';
@@ -57,7 +58,7 @@ export default function ContractSheet({
           <ScrollView style={styles.scroll}>
             <Line label="Contract Number">
               <View style={styles.number}>
-                <Value text={orFallback(number)} testID="contract-number" />
+                <Value text={orDash(number)} testID="contract-number" />
                 {number ? (
                   <CopyIcon
                     text={number}
@@ -69,28 +70,28 @@ export default function ContractSheet({
               </View>
             </Line>
             <Line label="Total Weight">
-              <Value text={orFallback(contract.totalQuantity)} />
+              <Value text={orDash(contract.totalQuantity)} />
             </Line>
             <Line label="Total Qunatity">
-              <Value text={orFallback(contract.totalNumber?.quantity)} />
+              <Value text={orDash(contract.totalNumber?.quantity)} />
             </Line>
             <Line label="Vehicle Type">
-              <Value text={orFallback(contract.vehicleType)} />
+              <Value text={orDash(contract.vehicleType)} />
             </Line>
             <Line label="Vehicle Size">
-              <Value text={orFallback(contract.vehicleSize)} />
+              <Value text={orDash(contract.vehicleSize)} />
             </Line>
             <Line label="Loading Point">
-              <Value text={orFallback(contract.loadingPoint)} />
+              <Value text={orDash(contract.loadingPoint)} />
             </Line>
             <Line label="Unloading Points">
-              <Value text={orFallback(contract.unloadingPointCount || undefined, 0)} />
+              <Value text={orDash(contract.unloadingPointCount || undefined, { fallback: '0' })} />
             </Line>
             <Line label="Placement Date">
               <Value text={contractDay(contract.createdOn)} />
             </Line>
             <Line label="Delivery Date">
-              <Value text={orFallback(contract.deliveryDate)} />
+              <Value text={orDash(contract.deliveryDate)} />
             </Line>
             {notes !== '' ? (
               <View style={styles.notes} testID="contract-notes">

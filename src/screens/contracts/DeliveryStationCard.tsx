@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, CommonStyles } from '../../theme';
-import { orFallback, regionMap } from './contractFormat';
+import { orDash } from '../../rules/display';
+import { regionMap } from './contractFormat';
 import { ContractStyles } from './ContractStyles';
 import type { Contract, DeliveryStation } from './contractTypes';
 
@@ -29,9 +30,7 @@ export default function DeliveryStationCard({
       <View style={styles.heading}>
         <View style={styles.place}>
           <View style={ContractStyles.circle} />
-          <Text style={[CommonStyles.heading_16_black, styles.location]}>
-            {orFallback(location)}
-          </Text>
+          <Text style={[CommonStyles.heading_16_black, styles.location]}>{orDash(location)}</Text>
         </View>
         <View style={styles.pill}>
           <Text style={CommonStyles.paragraph_12_white} testID="station-region">
@@ -39,8 +38,8 @@ export default function DeliveryStationCard({
           </Text>
         </View>
       </View>
-      <Line label="Unloading Points" value={orFallback(data.deliveryPointCount, 0)} />
-      <Line label="Material Type" value={orFallback(data.materialType)} />
+      <Line label="Unloading Points" value={orDash(data.deliveryPointCount, { fallback: '0' })} />
+      <Line label="Material Type" value={orDash(data.materialType)} />
       <Line label="Weight" value={`${data.quantity || 0} MT`} />
     </View>
   );

@@ -2,15 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
 import { CardStyles, Colors, CommonStyles } from '../../theme';
+import { orDash } from '../../rules/display';
 import type { AccountStatementItem } from './api';
-
-/** Empty, missing and zero values all read as the fallback. */
-export function shownValue(value: unknown, fallback: '-' | '0'): string {
-  if (value === undefined || value === null) return fallback;
-  const text = String(value).trim();
-  if (text === '' || Number(text) === 0) return fallback;
-  return String(value);
-}
 
 const LINES: [string, keyof AccountStatementItem, '-' | '0'][] = [
   ['Shipment Number', 'shipmentNumber', '-'],
@@ -46,13 +39,13 @@ export default function StatementDetailsSheet({
             <View key={field} style={[CardStyles.row, styles.line]}>
               <Text style={CommonStyles.heading_14_black}>{title}</Text>
               <Text testID={`statement-${field}`} style={CommonStyles.paragraph_14_black}>
-                {shownValue(item[field], fallback)}
+                {orDash(item[field], { zeroIsEmpty: true, fallback })}
               </Text>
             </View>
           ))}
           <Text style={[CommonStyles.heading_14_black, styles.remarkTitle]}>Deduction Remark</Text>
           <Text testID="statement-deductionRemarks" style={CommonStyles.paragraph_14_black}>
-            {shownValue(item.deductionRemarks, '-')}
+            {orDash(item.deductionRemarks, { zeroIsEmpty: true })}
           </Text>
         </ScrollView>
       ) : null}

@@ -1,4 +1,5 @@
 import { encodeQueryValue } from '../../api/query';
+import { telLink } from '../../rules/display';
 
 /** A settings value as text: the desk may send a number as a JSON number; anything else is none. */
 export function settingText(value: unknown): string {
@@ -6,12 +7,8 @@ export function settingText(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-/** "tel:" with digits and a leading "+" only, so a settings value cannot dial codes or pause. */
-export function telAddress(number: string | undefined): string {
-  const text = (number ?? '').trim();
-  const digits = text.replace(/\D/g, '');
-  return `tel:${text.startsWith('+') && digits !== '' ? '+' : ''}${digits}`;
-}
+/** "tel:" with digits and a leading "+" only; with none, a bare "tel:". */
+export const telAddress = (number: string | undefined): string => telLink(number) ?? 'tel:';
 
 const ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

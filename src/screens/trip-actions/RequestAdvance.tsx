@@ -12,7 +12,7 @@ import { SheetHeading } from '../../components/SheetHeading';
 import { useSubmit } from '../../hooks/useSubmit';
 import { useAppSelector } from '../../store';
 import { CardStyles, Colors, CommonStyles } from '../../theme';
-import { formatCount } from '../trips/tripQueries';
+import { twoDigitCount } from '../../rules/display';
 import type { TripListItem } from '../trips/tripTypes';
 import {
   AdvanceType,
@@ -150,7 +150,7 @@ export function RequestAdvance({
           <MaterialCommunityIcons name="arrow-right" size={18} color={Colors.DEFAULT} />
           <View style={styles.points}>
             <Text style={CommonStyles.heading_14_black}>
-              {formatCount(data.unloadingPointCount)}
+              {twoDigitCount(data.unloadingPointCount)}
             </Text>
             <Text style={CommonStyles.paragraph_12_black}>points</Text>
           </View>

@@ -1,11 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CopyIcon } from '../../components/CopyIcon';
-import { CardStyles, Colors, CommonStyles } from '../../theme';
-
-/** Shown for a value that is empty or missing. */
-export const orDash = (value: unknown): string =>
-  value === undefined || value === null || value === '' ? '-' : String(value);
+import { LabelValueRow } from '../../components/LabelValueRow';
+import { orDash } from '../../rules/display';
+import { CardStyles, Colors } from '../../theme';
 
 type SummaryRowProps = {
   label: string;
@@ -18,21 +16,17 @@ type SummaryRowProps = {
 export function SummaryRow({ label, value, copyable = false, testID }: SummaryRowProps) {
   const text = orDash(value);
   return (
-    <View style={[CardStyles.row, styles.row]} testID={testID}>
-      <Text style={[CommonStyles.paragraph_14_black, styles.label]}>{label}</Text>
-      <View style={[CommonStyles.flex_row, styles.value]}>
-        <Text style={[CommonStyles.heading_14_black, styles.valueText]}>{text}</Text>
-        {copyable && text !== '-' ? (
-          <CopyIcon
-            text={text}
-            testID={`${testID ?? label}-copy`}
-            size={15}
-            accessibilityLabel={`Copy ${label}`}
-            style={styles.copy}
-          />
-        ) : null}
-      </View>
-    </View>
+    <LabelValueRow label={label} value={text} testID={testID} style={styles.row}>
+      {copyable && text !== '-' ? (
+        <CopyIcon
+          text={text}
+          testID={`${testID ?? label}-copy`}
+          size={15}
+          accessibilityLabel={`Copy ${label}`}
+          style={styles.copy}
+        />
+      ) : null}
+    </LabelValueRow>
   );
 }
 
@@ -61,9 +55,6 @@ export function ActionButton({ title, color, disabled, onPress, testID }: Action
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 6, borderBottomWidth: 1, borderColor: Colors.BLOCK },
-  label: { flex: 1 },
-  value: { flex: 1, justifyContent: 'flex-end' },
-  valueText: { textAlign: 'right', flexShrink: 1 },
+  row: { justifyContent: 'space-between', borderBottomWidth: 1, borderColor: Colors.BLOCK },
   copy: { marginLeft: 5 },
 });

@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '../../theme';
-import { DelayBadge } from './DelayBadge';
-
-export { DelayBadge };
+import { DelayBadge } from '../../components/DelayBadge';
 
 /** Says what the red badge on a card means; shown above the rows of the lists that mark delays. */
 export function DelayLegend() {

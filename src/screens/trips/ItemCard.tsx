@@ -24,6 +24,7 @@ import { pickPdf, pickPhoto, takePhoto } from '../../platform/podFilePicker';
 import { useAppSelector } from '../../store';
 import { sessionGuard } from '../../store/session';
 import { CardStyles, Colors, CommonStyles, TripDetailStyles } from '../../theme';
+import { telLink } from '../../rules/display';
 import { MaterialCard, quantityColumns } from './MaterialCard';
 import {
   getPodDetails,
@@ -41,7 +42,6 @@ import {
   opensOutside,
   orderedEntries,
   showsPodPart,
-  telLink,
   typeDamaged,
   typeShortage,
   withRecorded,

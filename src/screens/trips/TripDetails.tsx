@@ -5,10 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { UserType } from '../../app/UserType';
 import { BottomSheet } from '../../components/BottomSheet';
 import { CopyIcon as SharedCopyIcon } from '../../components/CopyIcon';
+import { LabelValueRow } from '../../components/LabelValueRow';
 import { NotFound } from '../../components/NotFound';
 import { Tripoader } from '../../components/Tripoader';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import { useRecordLoad } from '../../hooks/useRecordLoad';
+import { orDash } from '../../rules/display';
 import { ImageZoomViewer } from '../../platform/ImageZoomViewer';
 import { useAppSelector } from '../../store';
 import { CardStyles, Colors, CommonStyles, TripDetailStyles } from '../../theme';
@@ -51,17 +53,14 @@ export function groupStations(
   return stations;
 }
 
-/** The shown value, or "-" for one that is empty, absent or 0. */
-export function orDash(value: unknown): string {
-  if (value === undefined || value === null || value === '' || value === 0) return '-';
-  return String(value);
-}
-
 const CopyIcon = ({ text, testID }: { text: string; testID: string }) => (
   <SharedCopyIcon text={text} testID={testID} style={styles.icon} />
 );
 
-/** A label on the left, its value (and any icon) on the right. */
+/** Empty, absent and 0 all read "-" here. */
+const shown = (value: unknown) => orDash(value, { zeroIsEmpty: true });
+
+/** A detail line; its value text carries `${testID}-value`. */
 function TextView({
   label,
   value,
@@ -74,15 +73,15 @@ function TextView({
   children?: ReactNode;
 }) {
   return (
-    <View style={styles.row} testID={testID}>
-      <Text style={[CommonStyles.paragraph_14_black, styles.label]}>{label}</Text>
-      <View style={[CommonStyles.flex_row, styles.value]}>
-        <Text style={[CommonStyles.heading_14_black, styles.valueText]} testID={`${testID}-value`}>
-          {orDash(value)}
-        </Text>
-        {children}
-      </View>
-    </View>
+    <LabelValueRow
+      label={label}
+      value={shown(value)}
+      testID={testID}
+      valueTestID={`${testID}-value`}
+      style={styles.row}
+    >
+      {children}
+    </LabelValueRow>
   );
 }
 
@@ -198,7 +197,7 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
                 style={[styles.stage, { backgroundColor: loaded.trip.statusColor }]}
               >
                 <Text style={[CommonStyles.paragraph_12_white, styles.center]}>
-                  {orDash(loaded.trip.globalStatus)}
+                  {shown(loaded.trip.globalStatus)}
                 </Text>
               </View>
             </View>
@@ -244,7 +243,7 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
             <View style={styles.notes}>
               <Text style={CommonStyles.heading_14_black}>Notes</Text>
               <Text style={[CommonStyles.paragraph_14_black, styles.notesText]} testID="notes">
-                {orDash(loaded.trip.notes)}
+                {shown(loaded.trip.notes)}
               </Text>
             </View>
           </View>
@@ -340,8 +339,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.BORDER_COLOR,
   },
   label: { flex: 1, marginRight: 10 },
-  value: { flexShrink: 1, justifyContent: 'flex-end', maxWidth: '60%' },
-  valueText: { textAlign: 'right', flexShrink: 1 },
   icon: { marginLeft: 6 },
   stage: {
     borderRadius: 10,

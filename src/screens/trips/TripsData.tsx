@@ -5,8 +5,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '../../assets/icons';
 import { CopyIcon } from '../../components/CopyIcon';
 import { CardStyles, Colors, CommonStyles, InspectionFormStyles, ModalStyles } from '../../theme';
-import { DelayBadge } from './DelayBadge';
-import { formatCount } from './tripQueries';
+import { twoDigitCount } from '../../rules/display';
+import { DelayBadge } from '../../components/DelayBadge';
 import type { TripListItem } from './tripTypes';
 
 export type TripCardLook = {
@@ -86,7 +86,9 @@ function TripsDataCard({ item, look, onPress }: TripsDataProps) {
       </View>
       <View style={[styles.line, styles.second]}>
         <View style={[CommonStyles.flex_row, styles.destination]}>
-          <Text style={CommonStyles.heading_16_black}>{formatCount(item.unloadingPointCount)}</Text>
+          <Text style={CommonStyles.heading_16_black}>
+            {twoDigitCount(item.unloadingPointCount)}
+          </Text>
           <MaterialCommunityIcons
             name="arrow-right"
             size={18}

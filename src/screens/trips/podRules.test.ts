@@ -8,7 +8,6 @@ import {
   orderedEntries,
   shortageRefusal,
   showsPodPart,
-  telLink,
   typeDamaged,
   typeShortage,
   withRecorded,
@@ -140,16 +139,6 @@ it.each([
   ['Plant Secuirity Officer', 'in-transit', false],
 ] as const)('a %s in tab %p sees the POD part: %p', (userType, tabName, expected) => {
   expect(showsPodPart(userType, tabName)).toBe(expected);
-});
-
-it.each([
-  ['9881204567', 'tel:9881204567'],
-  ['+91 98812 04567', 'tel:+919881204567'],
-  ['98812;ext=1,2#', 'tel:9881212'],
-  ['', null],
-  [undefined, null],
-])('dials %p as %p', (phone, link) => {
-  expect(telLink(phone)).toBe(link);
 });
 
 it.each([

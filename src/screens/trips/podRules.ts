@@ -174,14 +174,6 @@ export function inMt(entries: PodMaterial[]): PodMaterial[] {
   }));
 }
 
-/** Only digits and a leading "+" reach the dialler. */
-export function telLink(phone: string | undefined): string | null {
-  const text = (phone ?? '').trim();
-  const digits = text.replace(/\D/g, '');
-  if (digits === '') return null;
-  return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
-}
-
 function mediaOrigin(): string | null {
   try {
     return new URL(ClientSettings.mediaUploadUrl).origin;

@@ -1,19 +1,7 @@
 import dayjs from 'dayjs';
 
-import { formatCount, isDelayed, markDelayed, standardQuery } from './tripQueries';
+import { isDelayed, markDelayed, standardQuery } from './tripQueries';
 import { testUser } from '../../test/renderWithProviders';
-
-describe('formatCount', () => {
-  it.each([
-    [0, '00'],
-    [9, '09'],
-    [10, '10'],
-    [123, '123'],
-    [undefined, '00'],
-  ])('writes %s as "%s"', (count, shown) => {
-    expect(formatCount(count)).toBe(shown);
-  });
-});
 
 describe('isDelayed', () => {
   it.each([

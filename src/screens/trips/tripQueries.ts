@@ -66,10 +66,3 @@ export function markDelayed(trips: TripListItem[], now: Dayjs): TripListItem[] {
     return { ...trip, isDelayed: late };
   });
 }
-
-/** Card counts: two digits below 10, as they come from 10 on. */
-export function formatCount(count: number | string | null | undefined): string {
-  const value = count ?? 0;
-  const n = Number(value);
-  return Number.isFinite(n) && n >= 0 && n < 10 ? String(n).padStart(2, '0') : String(value);
-}
