@@ -10,9 +10,17 @@ import { twoDigitCount } from '../../rules/display';
 import { dropFromArchive } from './archive';
 import { BidAmountBox } from './BidAmountBox';
 import { cardCell, useEntryState } from './bidEntryState';
-import { attemptLimit, hasRank, isUpcoming, markAccepted, markAttemptUsed } from './bidRules';
+import {
+  attemptLimit,
+  bidSubmission,
+  hasRank,
+  isUpcoming,
+  markAccepted,
+  markAttemptUsed,
+} from './bidRules';
 import type { BidItem, BidSort } from './bidTypes';
-import { BidDetailStyles, CustomModal } from './CustomModal';
+import { CustomModal } from './CustomModal';
+import { BidDetailStyles } from './CustomModal/BidDetailStyles';
 import { useRankFeed, useRanksFedAbove } from './liveRanks';
 import { useSwipedJustNow } from './SwipeToDeleteListItem';
 import { useBidEntry } from './useBidEntry';
@@ -49,16 +57,16 @@ function BidCardView({ bidItem: item, sort = '' }: BidCardProps) {
     upcoming,
     limit,
     cell,
-    submission: (amount) => ({
-      userID: user.userID,
-      biddingID: item.id,
-      transporterID: user.transporterID,
-      vehicleSize: item.vehicleSize,
-      price: amount,
-      committedQuantity: item.totalQuantity,
-      remarks: '',
-      applicationType: 'Haulvane',
-    }),
+    submission: (amount) =>
+      bidSubmission(
+        user,
+        {
+          biddingID: item.id,
+          vehicleSize: item.vehicleSize,
+          committedQuantity: item.totalQuantity,
+        },
+        amount,
+      ),
     onAccepted: (amount) => {
       if (sort === Environment.bidNames.notParticipated) setShown(false);
       markAccepted(item, amount);

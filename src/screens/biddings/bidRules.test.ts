@@ -2,12 +2,14 @@ import dayjs from 'dayjs';
 
 import {
   attemptLimit,
+  bidSubmission,
   checkLimit,
   countdownText,
   filterAmount,
   isCorrectAmount,
   rankUpdateApplies,
   startText,
+  type BidTarget,
 } from './bidRules';
 import type { BidItem } from './bidTypes';
 
@@ -107,5 +109,32 @@ describe('rank updates', () => {
     ['an upcoming auction', { id: 6103, tabstatus: 'upcoming' }, {}, false],
   ])('%s', (_case, fields, change, applies) => {
     expect(rankUpdateApplies({ ...update, ...change }, item(fields), 501)).toBe(applies);
+  });
+});
+
+describe('bidSubmission', () => {
+  const user = { userID: 12, transporterID: 3 };
+  test.each<[string, BidTarget, string | number]>([
+    [
+      'from a card, price as typed',
+      { biddingID: 6103, vehicleSize: '9 MT', committedQuantity: 9 },
+      '900',
+    ],
+    [
+      'from the sheet, price as a number',
+      { biddingID: 7001, vehicleSize: undefined, committedQuantity: '12.5' },
+      875,
+    ],
+  ])('%s', (_case, target, price) => {
+    expect(Object.entries(bidSubmission(user, target, price))).toEqual([
+      ['userID', 12],
+      ['biddingID', target.biddingID],
+      ['transporterID', 3],
+      ['vehicleSize', target.vehicleSize],
+      ['price', price],
+      ['committedQuantity', target.committedQuantity],
+      ['remarks', ''],
+      ['applicationType', 'Haulvane'],
+    ]);
   });
 });

@@ -1,7 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { Environment } from '../../api/Environment';
-import type { BidItem, RankUpdate } from './bidTypes';
+import type { UserDetails } from '../../store';
+import type { BidItem, BidSubmission, RankUpdate } from './bidTypes';
 
 export const upcomingBidLimit = 100;
 /** The limit of an auction that is not upcoming and states none. */
@@ -140,4 +141,25 @@ export function markAccepted(item: BidItem, amount: string): void {
 
 export function markAttemptUsed(item: BidItem): void {
   item.bidssubmttedcount = 1;
+}
+
+/** What a bid says about the auction: from the card's item or the sheet's details. */
+export type BidTarget = Pick<BidSubmission, 'biddingID' | 'vehicleSize' | 'committedQuantity'>;
+
+/** The body of "auction/submitbid", members in the order the service reads them. */
+export function bidSubmission(
+  user: Pick<UserDetails, 'userID' | 'transporterID'>,
+  target: BidTarget,
+  price: BidSubmission['price'],
+): BidSubmission {
+  return {
+    userID: user.userID,
+    biddingID: target.biddingID,
+    transporterID: user.transporterID,
+    vehicleSize: target.vehicleSize,
+    price,
+    committedQuantity: target.committedQuantity,
+    remarks: '',
+    applicationType: 'Haulvane',
+  };
 }
