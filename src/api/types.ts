@@ -59,3 +59,11 @@ export function replyMessage(reply: unknown): string | undefined {
 
 export type Params = Record<string, string | number | boolean | null | undefined>;
 export type Headers = Record<string, string>;
+
+/** One unloading station of an assignment or a contract. */
+export type DeliveryStation = {
+  location?: string | null;
+  deliveryPointCount?: number | null;
+  materialType?: string | null;
+  quantity?: number | null;
+};

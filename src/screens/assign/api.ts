@@ -1,7 +1,12 @@
 import { ApiClient } from '../../api/ApiClient';
 import { authorizedHeaders } from '../../api/headers';
 import type { UserDetails } from '../../store';
-import type { AssignmentEntry, CreateTripRequest, SuggestionReply } from './assignTypes';
+import {
+  getDriverMobileNumber as getDriverMobileNumberLookup,
+  getDriverNames as getDriverNamesLookup,
+  getVehiclesNumbers as getVehiclesNumbersLookup,
+} from '../../api/lookups';
+import type { AssignmentEntry, CreateTripRequest, Suggestion } from './assignTypes';
 
 /** "Trips/GetAssign": what still waits for a vehicle. */
 export function getAssignes(user: UserDetails) {
@@ -19,27 +24,19 @@ export function getAssignes(user: UserDetails) {
 
 // Unlike the re-assignment form, this lookup sends no UserID and asks for page 1.
 export function getVehiclesNumbers(user: UserDetails) {
-  return ApiClient.get<SuggestionReply>(
-    'AutoComplete/GetVehicleNumbers',
-    { UserType: user.userType, Page: 1, Search: ''.toUpperCase() },
-    authorizedHeaders(),
-  );
+  return getVehiclesNumbersLookup<Suggestion>({
+    UserType: user.userType,
+    Page: 1,
+    Search: ''.toUpperCase(),
+  });
 }
 
 export function getDriverNames(user: UserDetails) {
-  return ApiClient.get<SuggestionReply>(
-    'AutoComplete/GetDriverNames',
-    { TransporterID: user.transporterID, Page: 1, Name: '' },
-    authorizedHeaders(),
-  );
+  return getDriverNamesLookup<Suggestion>({ TransporterID: user.transporterID, Page: 1, Name: '' });
 }
 
 export function getDriverMobileNumber(user: UserDetails) {
-  return ApiClient.get<SuggestionReply>(
-    'AutoComplete/GetDriverMobileNumbers',
-    { TransporterID: user.transporterID, Page: 1 },
-    authorizedHeaders(),
-  );
+  return getDriverMobileNumberLookup<Suggestion>({ TransporterID: user.transporterID, Page: 1 });
 }
 
 /** "Trips/CreateTrip": the assignment that creates the trip. */

@@ -1,13 +1,9 @@
+import type { DeliveryStation } from '../../api/types';
+
+export type { DeliveryStation };
+
 /** The server's word in `auctionType`; it chooses the labels of the card and the sheet. */
 export type AuctionType = 'Bidding' | 'Contract' | (string & {});
-
-/** One unloading station of an assignment or a contract. */
-export type DeliveryStation = {
-  location?: string;
-  deliveryPointCount?: number;
-  materialType?: string;
-  quantity?: number;
-};
 
 /** A won bidding or accepted contract that waits for a vehicle. */
 export type Assignment = {
@@ -36,8 +32,6 @@ export type AssignmentEntry = { item: Assignment; unloadingData?: DeliveryStatio
 
 /** One suggestion of a lookup; `title` is added on receipt, a copy of `text`. */
 export type Suggestion = { id: string | number; text: string; title?: string };
-
-export type SuggestionReply = { results?: Suggestion[] };
 
 /** Nothing, a picked suggestion, or the typed text alone. */
 export type FormValue = Suggestion | { text: string } | null;

@@ -1,10 +1,6 @@
-/** One unloading station of a contract. */
-export type DeliveryStation = {
-  location?: string | null;
-  deliveryPointCount?: number | null;
-  materialType?: string | null;
-  quantity?: number | null;
-};
+import type { DeliveryStation } from '../../api/types';
+
+export type { DeliveryStation };
 
 /** An element of `stateName` (with `region`) or of `regionName` (with `stateName`). */
 export type UnloadingPointRegion = {

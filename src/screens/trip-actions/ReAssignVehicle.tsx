@@ -17,20 +17,19 @@ import {
 import { notify } from '../../components/messages';
 import { RequiredRedDot } from '../../components/RequiredRedDot';
 import { useLatestReply } from '../../hooks/useLatestReply';
-import { useSubmit } from '../../hooks/useSubmit';
-import { useAppSelector } from '../../store';
-import { CardStyles, Colors, CommonStyles, InspectionFormStyles } from '../../theme';
-import { mobileDigits } from '../signin/digitsOnly';
-import type { TripListItem } from '../trips/tripTypes';
 import {
-  assignDriverRequest,
   getDriverMobileNumber,
   getDriverNames,
   getVehicleCapacity,
   getVehiclesNumbers,
   suggestionsOf,
-  type EditDriverRequest,
-} from './api';
+} from '../../api/lookups';
+import { useSubmit } from '../../hooks/useSubmit';
+import { useAppSelector } from '../../store';
+import { CardStyles, Colors, CommonStyles, InspectionFormStyles } from '../../theme';
+import { mobileDigits } from '../signin/digitsOnly';
+import type { TripListItem } from '../trips/tripTypes';
+import { assignDriverRequest, type EditDriverRequest } from './api';
 import { outcomeOf } from './outcomes';
 
 export type ReAssignVehicleProps = {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
@@ -6,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { CopyIcon } from '../../components/CopyIcon';
+import { RouteLine } from '../../components/RouteLine';
 import { notify } from '../../components/messages';
 import { RequiredRedDot } from '../../components/RequiredRedDot';
 import { SheetHeading } from '../../components/SheetHeading';
@@ -142,26 +142,32 @@ export function RequestAdvance({
           </View>
         </View>
 
-        <View style={[CardStyles.row, styles.route]}>
-          <View style={styles.place}>
-            <Text style={CommonStyles.heading_14_black}>{data.loadingPoint || '-'}</Text>
-            <Text style={CommonStyles.paragraph_12_black}>{loadingDay(data.loadingDate)}</Text>
-          </View>
-          <MaterialCommunityIcons name="arrow-right" size={18} color={Colors.DEFAULT} />
-          <View style={styles.points}>
-            <Text style={CommonStyles.heading_14_black}>
-              {twoDigitCount(data.unloadingPointCount)}
-            </Text>
-            <Text style={CommonStyles.paragraph_12_black}>points</Text>
-          </View>
-          <MaterialCommunityIcons name="arrow-right" size={18} color={Colors.DEFAULT} />
-          <View style={[styles.place, styles.right]}>
-            <Text style={CommonStyles.heading_14_black}>{data.unloadingArea || '-'}</Text>
-            <Text style={CommonStyles.paragraph_12_black}>
-              {`${data.committedDeliveryDate ?? ''} `}
-            </Text>
-          </View>
-        </View>
+        <RouteLine
+          style={[CardStyles.row, styles.route]}
+          arrowSize={18}
+          loading={
+            <View style={styles.place}>
+              <Text style={CommonStyles.heading_14_black}>{data.loadingPoint || '-'}</Text>
+              <Text style={CommonStyles.paragraph_12_black}>{loadingDay(data.loadingDate)}</Text>
+            </View>
+          }
+          points={
+            <View style={styles.points}>
+              <Text style={CommonStyles.heading_14_black}>
+                {twoDigitCount(data.unloadingPointCount)}
+              </Text>
+              <Text style={CommonStyles.paragraph_12_black}>points</Text>
+            </View>
+          }
+          unloading={
+            <View style={[styles.place, styles.right]}>
+              <Text style={CommonStyles.heading_14_black}>{data.unloadingArea || '-'}</Text>
+              <Text style={CommonStyles.paragraph_12_black}>
+                {`${data.committedDeliveryDate ?? ''} `}
+              </Text>
+            </View>
+          }
+        />
 
         <View style={styles.price}>
           <Text style={CommonStyles.heading_25_green} testID="advance-trip-charge">

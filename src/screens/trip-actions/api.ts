@@ -1,58 +1,6 @@
 import { ApiClient, type PickerResult } from '../../api/ApiClient';
 import { authorizedHeaders } from '../../api/headers';
-import { isSucceeded, type ApiResult } from '../../api/types';
-import { withTitles, type SuggestionItem } from '../../components/AutoCompleteDropdownNew';
-
-// Each caller builds its own lookup query: the key order is the one it sends.
-export type VehicleNumbersQuery = {
-  UserID?: number;
-  UserType: string;
-  Page: number;
-  Search: string;
-};
-export type DriverNamesQuery = { TransporterID: number; Page: number; Name: string };
-export type DriverMobileNumbersQuery = { TransporterID: number; Page: number };
-export type SpecCodesQuery = {
-  TransporterID: number;
-  Page: number;
-  BiddingID: string | number;
-  VehicleType: string;
-};
-
-type Paged = { results?: SuggestionItem[] };
-
-export function getVehiclesNumbers(query: VehicleNumbersQuery) {
-  return ApiClient.get<Paged>('AutoComplete/GetVehicleNumbers', query, authorizedHeaders());
-}
-
-export function getDriverNames(query: DriverNamesQuery) {
-  return ApiClient.get<Paged>('AutoComplete/GetDriverNames', query, authorizedHeaders());
-}
-
-export function getDriverMobileNumber(query: DriverMobileNumbersQuery) {
-  return ApiClient.get<Paged>('AutoComplete/GetDriverMobileNumbers', query, authorizedHeaders());
-}
-
-export function getVehicleCapacity(query: SpecCodesQuery) {
-  return ApiClient.get<SuggestionItem[]>(
-    'AutoComplete/GetAllSpecCodes',
-    query,
-    authorizedHeaders(),
-  );
-}
-
-/**
- * The suggestions of a lookup reply, titled for display: only a succeeded reply with data counts;
- * anything else gives an empty list and no message.
- */
-export function suggestionsOf(
-  reply: ApiResult<Paged | SuggestionItem[]> | undefined,
-): SuggestionItem[] {
-  if (!reply || !('succeeded' in reply) || reply.succeeded !== true || reply.data == null)
-    return [];
-  const items = Array.isArray(reply.data) ? reply.data : reply.data.results;
-  return Array.isArray(items) ? withTitles(items) : [];
-}
+import { isSucceeded } from '../../api/types';
 
 /** The `data` of "Trips/GetDetails"; every field is passed on as the service gives it. */
 export type TripSummary = {

@@ -1,4 +1,4 @@
-import { suggestionsOf } from './api';
+import { suggestionsOf } from './lookups';
 
 describe('suggestionsOf', () => {
   it.each([
