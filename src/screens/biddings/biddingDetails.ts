@@ -1,4 +1,4 @@
-import type { BiddingPoint, BiddingDetails, UnloadingPointRegion } from './bidTypes';
+import type { BiddingPoint } from './bidTypes';
 
 /** One delivery-station group: its key and its one summed entry. */
 export type StationGroup = { key: string; entries: BiddingPoint[] };
@@ -39,15 +39,31 @@ export function groupStations(points: BiddingPoint[] | undefined): StationGroup[
   return [...groups.values()];
 }
 
-/** Unloading point to region, from the first of the two lists that is not empty. */
-export function regionMap(details: Pick<BiddingDetails, 'stateName' | 'regionName'>) {
+/** One entry of `stateName` (with its `region`) or of `regionName` (with its `stateName`). */
+type RegionEntry = {
+  unloadingPoint?: string | null;
+  region?: string | null;
+  stateName?: string | null;
+};
+
+type RegionLists = {
+  stateName?: readonly RegionEntry[] | null;
+  regionName?: readonly RegionEntry[] | null;
+};
+
+/**
+ * Unloading point to region, from the first of the two lists that is not empty, each entry
+ * giving its other field ("" when it has none). The contracts' station cards read it too.
+ */
+export function regionMap(lists: RegionLists | null | undefined): Map<string, string> {
   const map = new Map<string, string>();
-  const byState: UnloadingPointRegion[] = details.stateName ?? [];
-  const byRegion: UnloadingPointRegion[] = details.regionName ?? [];
-  if (byState.length > 0) {
-    for (const r of byState) map.set(r.unloadingPoint, r.region ?? '');
-  } else {
-    for (const r of byRegion) map.set(r.unloadingPoint, r.stateName ?? '');
+  const byState = lists?.stateName ?? [];
+  const byRegion = lists?.regionName ?? [];
+  const [entries, field]: [readonly RegionEntry[], 'region' | 'stateName'] =
+    byState.length > 0 ? [byState, 'region'] : [byRegion, 'stateName'];
+  for (const entry of entries) {
+    const point = entry.unloadingPoint;
+    if (point !== undefined && point !== null) map.set(point, entry[field] ?? '');
   }
   return map;
 }

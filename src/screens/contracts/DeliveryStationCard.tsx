@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, CommonStyles } from '../../theme';
 import { orDash } from '../../rules/display';
-import { regionMap } from './contractFormat';
+import { regionMap } from '../biddings/biddingDetails';
 import { ContractStyles } from './ContractStyles';
 import type { Contract, DeliveryStation } from './contractTypes';
 
@@ -24,7 +24,8 @@ export default function DeliveryStationCard({
   regionData: Contract | null;
 }) {
   const location = data.location ?? '';
-  const region = location ? (regionMap(regionData)[location] ?? '-') : '-';
+  // A station the map gives no region, or a blank one, shows "-".
+  const region = location ? regionMap(regionData).get(location) || '-' : '-';
   return (
     <View style={styles.card} testID="delivery-station-card">
       <View style={styles.heading}>
