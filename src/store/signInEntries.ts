@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { protectedStorage } from '../platform/protectedStorage';
 import type { StoredAuthorization } from './authSlice';
+import { serialQueue } from './serialQueue';
 import type { UserDetails } from './userSlice';
 
 export const USER_KEY = 'user';
@@ -9,13 +10,7 @@ export const AUTHORIZATION_KEY = 'authorization';
 
 // The two stores are separate backends; one queue keeps their operations in the order issued,
 // so a read that follows an un-awaited write or removal always sees its effect.
-let queue: Promise<unknown> = Promise.resolve();
-
-function serial<T>(operation: () => Promise<T>): Promise<T> {
-  const next = queue.then(operation, operation);
-  queue = next.catch(() => undefined);
-  return next;
-}
+const serial = serialQueue();
 
 /** Nothing waits for these writes; a failure is logged (by key only), never thrown at nobody. */
 function logFailure(key: string) {

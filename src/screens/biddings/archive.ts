@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 
 import { Environment } from '../../api/Environment';
+import { serialQueue } from '../../store/serialQueue';
+import { secondsUntil } from './bidRules';
 import type { BidItem } from './bidTypes';
 
 export const ARCHIVE_KEY = 'archive';
@@ -11,13 +13,7 @@ export type ArchiveEntry = BidItem & { archivedBy?: number };
 
 // Several writers (two lists, the cards, the sheets, the archive tab) change the entry; each change
 // reads, changes and writes back before the next one starts, so no append or removal is lost.
-let tail: Promise<unknown> = Promise.resolve();
-
-function queued<T>(work: () => Promise<T>): Promise<T> {
-  const run = tail.then(work, work);
-  tail = run.catch(() => undefined);
-  return run;
-}
+const queued = serialQueue();
 
 function parse(text: string | null): ArchiveEntry[] {
   if (text === null) return [];
@@ -80,12 +76,6 @@ export function dropFromArchive(id: BidItem['id'], userID: number) {
   );
 }
 
-const secondsUntil = (time: string | undefined, now: dayjs.Dayjs) => {
-  const at = time ? dayjs(time) : null;
-  // An entry without a readable time counts as ended.
-  return at && at.isValid() ? Math.trunc(at.diff(now) / 1000) : 0;
-};
-
 /**
  * The archive tab's reading: ended auctions go, started ones are marked on going; the
  * result is written back. Resolves to the user's kept entries, or null on a storage failure.
@@ -93,7 +83,8 @@ const secondsUntil = (time: string | undefined, now: dayjs.Dayjs) => {
 export async function pruneArchive(userID: number, now = dayjs()): Promise<ArchiveEntry[] | null> {
   const written = await changeArchive((entries) =>
     entries.flatMap((entry) => {
-      // An ended auction is of no use to anyone, whoever archived it.
+      // An ended auction is of no use to anyone, whoever archived it; so is one without a
+      // readable end.
       if (secondsUntil(entry.auctionEndTime, now) <= 0) return [];
       if (!isOwn(entry, userID)) return [entry];
       if (secondsUntil(entry.auctionStartTime, now) > 0) return [entry];

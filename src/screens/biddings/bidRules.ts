@@ -91,6 +91,7 @@ export function isCorrectAmount(amount: string): boolean {
   return /^\d+$/.test(amount) && Number(amount) > 0;
 }
 
+/** Whole seconds from now to the time; an absent or unreadable time counts as now. */
 export function secondsUntil(time: string | undefined, now: Dayjs = dayjs()): number {
   const at = time ? dayjs(time) : null;
   return at && at.isValid() ? Math.trunc(at.diff(now) / 1000) : 0;

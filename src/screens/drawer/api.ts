@@ -1,5 +1,6 @@
 import { ApiClient } from '../../api/ApiClient';
 import { authorizedHeaders } from '../../api/headers';
+import { feedbackBody } from './feedbackRules';
 
 /** The `data` of "Settings/GetAppSettings": the support desk; a number may come as a number. */
 export type AppSettings = {
@@ -12,9 +13,8 @@ export function getAppSettings(transporterId: number) {
   return ApiClient.get<AppSettings>('Settings/GetAppSettings', { transporterId });
 }
 
-/** The text goes exactly as typed; blanks alone are feedback too. */
 export function submitAppFeedback(comment: string) {
-  return ApiClient.post('Settings/SubmitAppFeedback', { comment }, authorizedHeaders());
+  return ApiClient.post('Settings/SubmitAppFeedback', feedbackBody(comment), authorizedHeaders());
 }
 
 /** One row of "Transporters/AccountStatements"; every field is shown as it comes. */

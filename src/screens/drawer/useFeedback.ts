@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { isSucceeded, replyMessage } from '../../api/types';
 import { notify } from '../../components/messages';
 import { useSubmit, type SubmitOutcome } from '../../hooks/useSubmit';
 import { sessionGuard } from '../../store/session';
 import { submitAppFeedback } from './api';
+import { feedbackOutcome } from './feedbackRules';
 
 // Feedback whose post failed after its form had gone: the next form of the session starts with it.
 let unsent: { text: string; stillSignedIn: () => boolean } | null = null;
@@ -12,10 +12,7 @@ let unsent: { text: string; stillSignedIn: () => boolean } | null = null;
 const keptText = () => (unsent?.stillSignedIn() ? unsent.text : '');
 
 async function postFeedback(comment: string): Promise<SubmitOutcome> {
-  const reply = await submitAppFeedback(comment);
-  return isSucceeded(reply)
-    ? { ok: true, message: replyMessage(reply) ?? '' }
-    : { ok: false, message: replyMessage(reply) ?? 'Something went wrong' };
+  return feedbackOutcome(await submitAppFeedback(comment));
 }
 
 /**
