@@ -20,6 +20,7 @@ module.exports = defineConfig([
             { target: './src/store', from: './src/screens' },
             { target: './src/platform', from: './src/screens' },
             { target: './src/theme', from: './src/screens' },
+            { target: './src/rules', from: './src/screens' },
           ],
         },
       ],

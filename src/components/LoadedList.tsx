@@ -1,4 +1,12 @@
-import { FlatList, RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
+import type { ReactElement } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type FlatListProps,
+} from 'react-native';
 
 import type { ListLoadState } from '../hooks/useListLoad';
 import { Colors } from '../theme';
@@ -11,21 +19,46 @@ export type LoadedListProps<Row> = Omit<
 > & {
   list: Pick<ListLoadState<Row>, 'rows' | 'loading' | 'refreshing' | 'refresh'>;
   refreshTestID?: string;
+  /** Shown above the rows only when there are rows and no load runs (a legend). */
+  aboveRows?: ReactElement | null;
+  /** Long lists of cards draw a few at a time and let go of those far off screen. */
+  batched?: boolean;
 };
 
 const NONE: never[] = [];
+
+const BATCHING = {
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 8,
+  windowSize: 5,
+  removeClippedSubviews: Platform.OS === 'android',
+} as const;
 
 /**
  * A server list as every list shows it: shimmer rows while a load runs, the rows, or the empty
  * view, under one pull-to-refresh. The shimmer stands in for the rows, so nothing stale can be
  * tapped during a reload and the spinner of a pull stays over it.
  */
-export function LoadedList<Row>({ list, refreshTestID, ...props }: LoadedListProps<Row>) {
+export function LoadedList<Row>({
+  list,
+  refreshTestID,
+  aboveRows,
+  batched = false,
+  ...props
+}: LoadedListProps<Row>) {
   const { rows, loading, refreshing, refresh } = list;
   return (
     <FlatList
+      {...(batched ? BATCHING : null)}
       {...props}
       data={loading ? NONE : rows}
+      ListHeaderComponent={
+        aboveRows !== undefined
+          ? !loading && rows.length > 0
+            ? aboveRows
+            : null
+          : props.ListHeaderComponent
+      }
       ListEmptyComponent={
         loading ? (
           <View style={styles.shimmer} testID="list-shimmer">

@@ -9,7 +9,7 @@ import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import { DatePickerModal } from '../../platform/DatePickerModal';
 import { CardStyles, Colors, CommonStyles } from '../../theme';
 import { barDayFormat, PODCompleted, PODPending } from './PodLists';
-import { StatusTabBar } from './StatusTabBar';
+import { StatusTabBar } from '../../components/StatusTabBar';
 
 export type InTransitTabsProps = Pick<TabScreenProps<'Trips'>, 'navigation' | 'route'>;
 

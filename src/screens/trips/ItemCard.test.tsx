@@ -3,7 +3,7 @@ import { Alert, Linking } from 'react-native';
 
 import { ClientSettings } from '../../api/Environment';
 import type { AlertButton } from '../../platform/modalAlert';
-import { pickPdf, pickPhoto } from '../../platform/podFilePicker';
+import { pickPdf, pickPhoto } from '../../platform/photoPicker';
 import { AppStore } from '../../store';
 import { mockFetch, type FakeCall, type FakeReply } from '../../test/fetchMock';
 import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
@@ -12,8 +12,7 @@ import { rawQuery, settle, tripDetails } from './testTrips';
 import type { DeliveryAddress, TripTabName } from './tripTypes';
 import { currentMessages, notify } from '../../components/messages';
 
-jest.mock('../../platform/podFilePicker', () => ({
-  takePhoto: jest.fn(),
+jest.mock('../../platform/photoPicker', () => ({
   pickPhoto: jest.fn(),
   pickPdf: jest.fn(),
 }));

@@ -20,7 +20,7 @@ import { RequiredRedDot } from '../../components/RequiredRedDot';
 import { useRecordLoad } from '../../hooks/useRecordLoad';
 import { useSubmit, type Progress } from '../../hooks/useSubmit';
 import { ImageZoomViewer } from '../../platform/ImageZoomViewer';
-import { pickPdf, pickPhoto, takePhoto } from '../../platform/podFilePicker';
+import { pickPdf, pickPhoto } from '../../platform/photoPicker';
 import { useAppSelector } from '../../store';
 import { sessionGuard } from '../../store/session';
 import { CardStyles, Colors, CommonStyles, TripDetailStyles } from '../../theme';
@@ -252,8 +252,8 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
       if (picked) setFile(picked);
     });
   };
-  const cameraOpen = keep(takePhoto);
-  const gallaryOpen = keep(pickPhoto);
+  const cameraOpen = keep(() => pickPhoto('camera', 'pod'));
+  const gallaryOpen = keep(() => pickPhoto('library', 'pod'));
   const attachDocument = keep(pickPdf);
 
   const attached = recorded?.attachedPOD || '';

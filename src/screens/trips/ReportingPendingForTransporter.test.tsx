@@ -6,7 +6,7 @@ import { renderWithProviders, resetStore, signInStore } from '../../test/renderW
 import ReportingPendingForTransporter from './ReportingPendingForTransporter';
 import { heldFetch, listReply, rawQuery, trip } from './testTrips';
 import { notify } from '../../components/messages';
-import { withMessages } from '../trip-actions/testForms';
+import { withMessages } from './actions/testForms';
 
 jest.mock('react-native-element-dropdown', () => jest.requireActual('../../test/dropdownMock'));
 

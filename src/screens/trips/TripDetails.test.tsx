@@ -26,7 +26,7 @@ jest.mock('./Card', () => {
 });
 // The form's post, held until the test answers it.
 let mockGateOutPost: Promise<SubmitOutcome> = Promise.resolve({ ok: true, message: '' });
-jest.mock('../trip-actions/GateOutInspenction', () => {
+jest.mock('./actions/GateOutInspenction', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useSubmit: useFormSubmit } =
     jest.requireActual<typeof import('../../hooks/useSubmit')>('../../hooks/useSubmit');

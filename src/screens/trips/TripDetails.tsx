@@ -16,7 +16,7 @@ import { useAppSelector } from '../../store';
 import { CardStyles, Colors, CommonStyles, TripDetailStyles } from '../../theme';
 import { getTripsDetails } from './api';
 import { Card } from './Card';
-import { GateOutInspenction } from '../trip-actions/GateOutInspenction';
+import { GateOutInspenction } from './actions/GateOutInspenction';
 import type {
   StationAddressMap,
   TripDetailsData,

@@ -1,19 +1,11 @@
 import { useCallback, type ReactElement } from 'react';
-import {
-  FlatList,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { NotFound } from '../../components/NotFound';
-import { ShimmerHorizontalCard } from '../../components/ShimmerHorizontalCard';
-import type { TripListState } from './useTripList';
+import { LoadedList } from '../../components/LoadedList';
 import { Colors } from '../../theme';
 import { TripsData, type TripCardLook } from './TripsData';
 import type { TripListItem } from './tripTypes';
+import type { TripListState } from './useTripList';
 
 export type TripListProps = {
   list: TripListState;
@@ -25,17 +17,11 @@ export type TripListProps = {
   aboveRows?: ReactElement | null;
 };
 
-const NO_ROWS: TripListItem[] = [];
-
 const tripKey = (item: TripListItem, index: number) =>
   item.id === undefined || item.id === null || item.id === '' ? `row-${index}` : String(item.id);
 
-/**
- * What every trip list shows: shimmer rows while a load runs, the cards, or the empty view, all
- * under one pull-to-refresh.
- */
-export function TripList({ list, look, onPressItem, header, aboveRows }: TripListProps) {
-  const { rows, loading, refreshing, refresh } = list;
+/** A list of trip cards, drawn as every server list is. */
+export function TripList({ list, look, onPressItem, header, aboveRows = null }: TripListProps) {
   const renderItem = useCallback<ListRenderItem<TripListItem>>(
     ({ item }) => <TripsData item={item} look={look} onPress={onPressItem} />,
     [look, onPressItem],
@@ -44,37 +30,16 @@ export function TripList({ list, look, onPressItem, header, aboveRows }: TripLis
   return (
     <View style={styles.container}>
       {header}
-      <FlatList
+      <LoadedList
         testID="trip-list"
+        refreshTestID="trip-list-refresh"
         style={styles.container}
         contentContainerStyle={styles.content}
-        // The shimmer stands in for the cards, so the spinner stays over it during a pull.
-        data={loading ? NO_ROWS : rows}
+        list={list}
         keyExtractor={tripKey}
         renderItem={renderItem}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={5}
-        removeClippedSubviews={Platform.OS === 'android'}
-        ListHeaderComponent={!loading && rows.length > 0 ? aboveRows : null}
-        ListEmptyComponent={
-          loading ? (
-            <View style={styles.shimmer}>
-              <ShimmerHorizontalCard />
-            </View>
-          ) : (
-            <NotFound />
-          )
-        }
-        refreshControl={
-          <RefreshControl
-            testID="trip-list-refresh"
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[Colors.DEFAULT]}
-            tintColor={Colors.DEFAULT}
-          />
-        }
+        batched
+        aboveRows={aboveRows}
       />
     </View>
   );
@@ -85,5 +50,4 @@ export default TripList;
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.WHITE },
   content: { paddingTop: 5, paddingBottom: 10, flexGrow: 1 },
-  shimmer: { paddingHorizontal: 10 },
 });

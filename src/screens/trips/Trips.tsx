@@ -16,7 +16,7 @@ import PodDone from './PodDone';
 import Reported from './Reported';
 import ReportingPendingForParkingUser from './ReportingPendingForParkingUser';
 import ReportingPendingForTransporter from './ReportingPendingForTransporter';
-import { StatusTabBar } from './StatusTabBar';
+import { StatusTabBar } from '../../components/StatusTabBar';
 import UnderLoadingForPlantUser from './UnderLoadingForPlantUser';
 import UnderLoadingForTransporter from './UnderLoadingForTransporter';
 import { firstTabIndex, statusTabsFor, type StatusTab } from './tripTabs';

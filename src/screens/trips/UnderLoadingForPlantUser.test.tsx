@@ -7,7 +7,7 @@ import UnderLoadingForPlantUser from './UnderLoadingForPlantUser';
 import { notify } from '../../components/messages';
 
 // The forms are pieces of their own; these stand-ins show what the list gives them and call back.
-jest.mock('../trip-actions/ParkingIn', () => {
+jest.mock('./actions/ParkingIn', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     __esModule: true,
@@ -22,7 +22,7 @@ jest.mock('../trip-actions/ParkingIn', () => {
     ),
   };
 });
-jest.mock('../trip-actions/ParkingInInspection', () => {
+jest.mock('./actions/ParkingInInspection', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     __esModule: true,

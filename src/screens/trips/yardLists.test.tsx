@@ -8,14 +8,14 @@ import Reported from './Reported';
 import ReportingPendingForParkingUser from './ReportingPendingForParkingUser';
 import { heldFetch, listReply, rawQuery, trip } from './testTrips';
 import { notify } from '../../components/messages';
-import { withMessages } from '../trip-actions/testForms';
+import { withMessages } from './actions/testForms';
 
 // Confirmations are answered by the test, by their buttons.
 const alerts = () => jest.mocked(notify.alert).mock.calls;
 
 // The forms stand in as probes of what the lists hand them.
 const seen: Record<string, Record<string, unknown>> = {};
-jest.mock('../trip-actions/ParkingIn', () => {
+jest.mock('./actions/ParkingIn', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     __esModule: true,
@@ -25,7 +25,7 @@ jest.mock('../trip-actions/ParkingIn', () => {
     },
   };
 });
-jest.mock('../trip-actions/ReAssignVehicle', () => {
+jest.mock('./actions/ReAssignVehicle', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     ReAssignVehicle: (props: Record<string, unknown>) => {
@@ -34,7 +34,7 @@ jest.mock('../trip-actions/ReAssignVehicle', () => {
     },
   };
 });
-jest.mock('../trip-actions/ParkingInInspection', () => {
+jest.mock('./actions/ParkingInInspection', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     __esModule: true,

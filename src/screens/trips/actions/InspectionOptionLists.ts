@@ -1,4 +1,4 @@
-import { Colors } from '../../theme';
+import { Colors } from '../../../theme';
 
 /** One answer of a checkpoint question; its `label` is what the form posts. */
 export type InspectionOption = {

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppStore } from '../../store';
-import type { FakeReply } from '../../test/fetchMock';
-import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
-import { rawQuery } from '../trips/testTrips';
+import { AppStore } from '../../../store';
+import type { FakeReply } from '../../../test/fetchMock';
+import { renderWithProviders, resetStore, signInStore } from '../../../test/renderWithProviders';
+import { rawQuery } from '../testTrips';
 import { flushReplies, ok, serve } from './testForms';
 import { ViewGateInInspectionDetails } from './ViewGateInInspectionDetails';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import { AppStore } from '../../store';
-import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
-import { heldFetch, settle, tripDetails } from '../trips/testTrips';
+import { AppStore } from '../../../store';
+import { renderWithProviders, resetStore, signInStore } from '../../../test/renderWithProviders';
+import { heldFetch, settle, tripDetails } from '../testTrips';
 import { GateOutInspenction } from './GateOutInspenction';
-import { notify } from '../../components/messages';
+import { notify } from '../../../components/messages';
 import { withMessages } from './testForms';
 
 jest.mock('expo-image-picker', () => ({

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PickerResult } from '../../api/ApiClient';
-import { RequiredRedDot } from '../../components/RequiredRedDot';
-import { Colors, CommonStyles, InspectionFormStyles } from '../../theme';
+import type { PickerResult } from '../../../api/ApiClient';
+import { RequiredRedDot } from '../../../components/RequiredRedDot';
+import { Colors, CommonStyles, InspectionFormStyles } from '../../../theme';
 import type { InspectionOptionList } from './InspectionOptionLists';
 import { InspectionRadioGroup } from './InspectionRadioGroup';
 import { PickButtons, ZoomSheet } from './PhotoControls';

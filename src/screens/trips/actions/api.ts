@@ -1,6 +1,6 @@
-import { ApiClient, type PickerResult } from '../../api/ApiClient';
-import { authorizedHeaders } from '../../api/headers';
-import { isSucceeded } from '../../api/types';
+import { ApiClient, type PickerResult } from '../../../api/ApiClient';
+import { authorizedHeaders } from '../../../api/headers';
+import { isSucceeded } from '../../../api/types';
 
 /** The `data` of "Trips/GetDetails"; every field is passed on as the service gives it. */
 export type TripSummary = {

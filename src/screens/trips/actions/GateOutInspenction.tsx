@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { PickerResult } from '../../api/ApiClient';
-import GradientButton from '../../components/GradientButton';
-import { notify } from '../../components/messages';
-import { RequiredRedDot } from '../../components/RequiredRedDot';
-import { useSubmit } from '../../hooks/useSubmit';
-import { holdsPhoto } from '../../platform/photoPicker';
-import { useAppSelector } from '../../store';
-import { CommonStyles, InspectionFormStyles } from '../../theme';
-import type { TripDetailsData } from '../trips/tripTypes';
+import type { PickerResult } from '../../../api/ApiClient';
+import GradientButton from '../../../components/GradientButton';
+import { notify } from '../../../components/messages';
+import { RequiredRedDot } from '../../../components/RequiredRedDot';
+import { useSubmit } from '../../../hooks/useSubmit';
+import { holdsPhoto } from '../../../platform/photoPicker';
+import { useAppSelector } from '../../../store';
+import { CommonStyles, InspectionFormStyles } from '../../../theme';
+import type { TripDetailsData } from '../tripTypes';
 import { gateOutInspection, uploadPhoto } from './api';
 import { SummaryRow } from './formParts';
 import {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pickPhoto } from '../../platform/photoPicker';
-import { AppStore } from '../../store';
-import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
+import { pickPhoto } from '../../../platform/photoPicker';
+import { AppStore } from '../../../store';
+import { renderWithProviders, resetStore, signInStore } from '../../../test/renderWithProviders';
 import ParkingIn, {
   lrNumberProblem,
   parkInTripId,
@@ -19,11 +19,13 @@ import {
   uploadedName,
   withMessages,
 } from './testForms';
-import { notify } from '../../components/messages';
+import { notify } from '../../../components/messages';
 
-jest.mock('../../platform/formDataFile', () => jest.requireActual('./testForms').nameOnlyUpload());
-jest.mock('../../platform/photoPicker', () => ({
-  ...jest.requireActual('../../platform/photoPicker'),
+jest.mock('../../../platform/formDataFile', () =>
+  jest.requireActual('./testForms').nameOnlyUpload(),
+);
+jest.mock('../../../platform/photoPicker', () => ({
+  ...jest.requireActual('../../../platform/photoPicker'),
   pickPhoto: jest.fn(),
 }));
 

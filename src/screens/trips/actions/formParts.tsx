@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CopyIcon } from '../../components/CopyIcon';
-import { LabelValueRow } from '../../components/LabelValueRow';
-import { orDash } from '../../rules/display';
-import { CardStyles, Colors } from '../../theme';
+import { CopyIcon } from '../../../components/CopyIcon';
+import { LabelValueRow } from '../../../components/LabelValueRow';
+import { orDash } from '../../../rules/display';
+import { CardStyles, Colors } from '../../../theme';
 
 type SummaryRowProps = {
   label: string;

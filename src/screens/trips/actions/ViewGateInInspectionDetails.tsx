@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCheckNetwork } from '../../hooks/useCheckNetwork';
-import { useRecordLoad } from '../../hooks/useRecordLoad';
-import { Colors, CommonStyles } from '../../theme';
+import { useCheckNetwork } from '../../../hooks/useCheckNetwork';
+import { useRecordLoad } from '../../../hooks/useRecordLoad';
+import { Colors, CommonStyles } from '../../../theme';
 import { getGateInspection } from './api';
 import { ZoomSheet } from './PhotoControls';
 

@@ -1,5 +1,5 @@
-import { isSucceeded, replyMessage, type ApiResult } from '../../api/types';
-import type { SubmitOutcome } from '../../hooks/useSubmit';
+import { isSucceeded, replyMessage, type ApiResult } from '../../../api/types';
+import type { SubmitOutcome } from '../../../hooks/useSubmit';
 
 /**
  * A post's reply as the submit cycle reads it: accepted or not by `succeeded` alone; the server's

@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { pickPhoto } from '../../platform/photoPicker';
-import { AppStore } from '../../store';
-import type { FakeReply } from '../../test/fetchMock';
-import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
-import { trip } from '../trips/testTrips';
+import { pickPhoto } from '../../../platform/photoPicker';
+import { AppStore } from '../../../store';
+import type { FakeReply } from '../../../test/fetchMock';
+import { renderWithProviders, resetStore, signInStore } from '../../../test/renderWithProviders';
+import { trip } from '../testTrips';
 import ParkingInInspection, { applyReport, remarkProblem } from './ParkingInInspection';
 import { freshEntries } from './checklist';
 import {
@@ -18,11 +18,13 @@ import {
   uploadedName,
   withMessages,
 } from './testForms';
-import { notify } from '../../components/messages';
+import { notify } from '../../../components/messages';
 
-jest.mock('../../platform/formDataFile', () => jest.requireActual('./testForms').nameOnlyUpload());
-jest.mock('../../platform/photoPicker', () => ({
-  ...jest.requireActual('../../platform/photoPicker'),
+jest.mock('../../../platform/formDataFile', () =>
+  jest.requireActual('./testForms').nameOnlyUpload(),
+);
+jest.mock('../../../platform/photoPicker', () => ({
+  ...jest.requireActual('../../../platform/photoPicker'),
   pickPhoto: jest.fn(),
 }));
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TabBar, type Route, type TabBarProps } from 'react-native-tab-view';
 
-import { Colors } from '../../theme';
+import { Colors } from '../theme';
 
 function TabTitle({ title, focused }: { title: string; focused: boolean }) {
   return focused ? (

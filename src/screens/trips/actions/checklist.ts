@@ -1,4 +1,4 @@
-import type { PickerResult } from '../../api/ApiClient';
+import type { PickerResult } from '../../../api/ApiClient';
 import {
   BodyCondition,
   BreathAlcoholic,

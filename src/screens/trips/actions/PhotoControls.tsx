@@ -2,12 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PickerResult } from '../../api/ApiClient';
-import { BottomSheet } from '../../components/BottomSheet';
-import { ImageZoomViewer } from '../../platform/ImageZoomViewer';
-import { holdsPhoto, pickPhoto, type PhotoSource } from '../../platform/photoPicker';
-import { Colors, CommonStyles, InspectionFormStyles } from '../../theme';
-import type { Progress } from '../../hooks/useSubmit';
+import type { PickerResult } from '../../../api/ApiClient';
+import { BottomSheet } from '../../../components/BottomSheet';
+import { ImageZoomViewer } from '../../../platform/ImageZoomViewer';
+import { holdsPhoto, pickPhoto, type PhotoSource } from '../../../platform/photoPicker';
+import { Colors, CommonStyles, InspectionFormStyles } from '../../../theme';
+import type { Progress } from '../../../hooks/useSubmit';
 
 /** A bottom sheet with a zoomable picture; backdrop and back key close it. */
 export function ZoomSheet({

@@ -1,12 +1,12 @@
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CopyIcon } from '../../components/CopyIcon';
-import { SheetHeading } from '../../components/SheetHeading';
-import { useRecordLoad } from '../../hooks/useRecordLoad';
-import { useAppSelector } from '../../store';
-import { CardStyles, Colors, CommonStyles } from '../../theme';
-import type { TripListItem } from '../trips/tripTypes';
+import { CopyIcon } from '../../../components/CopyIcon';
+import { SheetHeading } from '../../../components/SheetHeading';
+import { useRecordLoad } from '../../../hooks/useRecordLoad';
+import { useAppSelector } from '../../../store';
+import { CardStyles, Colors, CommonStyles } from '../../../theme';
+import type { TripListItem } from '../tripTypes';
 import { advancePaymentDetails, type AdvancePaymentRecord } from './api';
 
 export type ViewRequestAdvanceDetailsProps = {

@@ -1,12 +1,12 @@
 import { Fragment, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { notify } from '../../components/messages';
-import { RequiredRedDot } from '../../components/RequiredRedDot';
-import { useSubmit } from '../../hooks/useSubmit';
-import { useAppSelector } from '../../store';
-import { CardStyles, Colors, CommonStyles, InspectionFormStyles } from '../../theme';
-import type { TripListItem } from '../trips/tripTypes';
+import { notify } from '../../../components/messages';
+import { RequiredRedDot } from '../../../components/RequiredRedDot';
+import { useSubmit } from '../../../hooks/useSubmit';
+import { useAppSelector } from '../../../store';
+import { CardStyles, Colors, CommonStyles, InspectionFormStyles } from '../../../theme';
+import type { TripListItem } from '../tripTypes';
 import { postGateInInspection, postParkInInspection, uploadPhoto } from './api';
 import {
   ENTRY_LISTS,

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { notify } from '../../components/messages';
-import { AppStore } from '../../store';
-import type { FakeReply } from '../../test/fetchMock';
-import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
-import { trip } from '../trips/testTrips';
+import { notify } from '../../../components/messages';
+import { AppStore } from '../../../store';
+import type { FakeReply } from '../../../test/fetchMock';
+import { renderWithProviders, resetStore, signInStore } from '../../../test/renderWithProviders';
+import { trip } from '../testTrips';
 import ParkingIn from './ParkingIn';
 import { flushReplies, ok, refusedReply, serve } from './testForms';
 import { ViewGateInInspectionDetails } from './ViewGateInInspectionDetails';

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { PickerResult } from '../../api/ApiClient';
-import GradientButton from '../../components/GradientButton';
-import { notify } from '../../components/messages';
-import { RequiredRedDot } from '../../components/RequiredRedDot';
-import { Tripoader } from '../../components/Tripoader';
-import { useRecordLoad } from '../../hooks/useRecordLoad';
-import { useSubmit } from '../../hooks/useSubmit';
-import { useAppSelector } from '../../store';
-import { CardStyles, Colors, CommonStyles, InspectionFormStyles } from '../../theme';
+import type { PickerResult } from '../../../api/ApiClient';
+import GradientButton from '../../../components/GradientButton';
+import { notify } from '../../../components/messages';
+import { RequiredRedDot } from '../../../components/RequiredRedDot';
+import { Tripoader } from '../../../components/Tripoader';
+import { useRecordLoad } from '../../../hooks/useRecordLoad';
+import { useSubmit } from '../../../hooks/useSubmit';
+import { useAppSelector } from '../../../store';
+import { CardStyles, Colors, CommonStyles, InspectionFormStyles } from '../../../theme';
 import {
   getDetails,
   postLoadingCheckRecord,

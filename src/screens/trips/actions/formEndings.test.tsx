@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { MessageLayer } from '../../components/MessageLayer';
-import { notify } from '../../components/messages';
-import { pickPhoto } from '../../platform/photoPicker';
-import { AppStore } from '../../store';
-import type { FakeReply } from '../../test/fetchMock';
-import { resetStore, signInStore } from '../../test/renderWithProviders';
-import { trip, tripDetails } from '../trips/testTrips';
+import { MessageLayer } from '../../../components/MessageLayer';
+import { notify } from '../../../components/messages';
+import { pickPhoto } from '../../../platform/photoPicker';
+import { AppStore } from '../../../store';
+import type { FakeReply } from '../../../test/fetchMock';
+import { resetStore, signInStore } from '../../../test/renderWithProviders';
+import { trip, tripDetails } from '../testTrips';
 import { GateOutInspenction } from './GateOutInspenction';
 import ParkingIn from './ParkingIn';
 import ParkingInInspection from './ParkingInInspection';
@@ -16,10 +16,12 @@ import { ReAssignVehicle } from './ReAssignVehicle';
 import { RequestAdvance } from './RequestAdvance';
 import { advance, flushReplies, mediaStore, ok, photo, refusedReply, serve } from './testForms';
 
-jest.mock('react-native-element-dropdown', () => jest.requireActual('../../test/dropdownMock'));
-jest.mock('../../platform/formDataFile', () => jest.requireActual('./testForms').nameOnlyUpload());
-jest.mock('../../platform/photoPicker', () => ({
-  ...jest.requireActual('../../platform/photoPicker'),
+jest.mock('react-native-element-dropdown', () => jest.requireActual('../../../test/dropdownMock'));
+jest.mock('../../../platform/formDataFile', () =>
+  jest.requireActual('./testForms').nameOnlyUpload(),
+);
+jest.mock('../../../platform/photoPicker', () => ({
+  ...jest.requireActual('../../../platform/photoPicker'),
   pickPhoto: jest.fn(),
 }));
 

@@ -4,16 +4,16 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { CopyIcon } from '../../components/CopyIcon';
-import { RouteLine } from '../../components/RouteLine';
-import { notify } from '../../components/messages';
-import { RequiredRedDot } from '../../components/RequiredRedDot';
-import { SheetHeading } from '../../components/SheetHeading';
-import { useSubmit } from '../../hooks/useSubmit';
-import { useAppSelector } from '../../store';
-import { CardStyles, Colors, CommonStyles } from '../../theme';
-import { twoDigitCount } from '../../rules/display';
-import type { TripListItem } from '../trips/tripTypes';
+import { CopyIcon } from '../../../components/CopyIcon';
+import { RouteLine } from '../../../components/RouteLine';
+import { notify } from '../../../components/messages';
+import { RequiredRedDot } from '../../../components/RequiredRedDot';
+import { SheetHeading } from '../../../components/SheetHeading';
+import { useSubmit } from '../../../hooks/useSubmit';
+import { useAppSelector } from '../../../store';
+import { CardStyles, Colors, CommonStyles } from '../../../theme';
+import { twoDigitCount } from '../../../rules/display';
+import type { TripListItem } from '../tripTypes';
 import {
   AdvanceType,
   PaymentMode,

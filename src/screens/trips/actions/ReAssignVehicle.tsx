@@ -13,22 +13,22 @@ import {
 import {
   AutoCompleteDropdownNew,
   type SuggestionItem,
-} from '../../components/AutoCompleteDropdownNew';
-import { notify } from '../../components/messages';
-import { RequiredRedDot } from '../../components/RequiredRedDot';
-import { useLatestReply } from '../../hooks/useLatestReply';
+} from '../../../components/AutoCompleteDropdownNew';
+import { notify } from '../../../components/messages';
+import { RequiredRedDot } from '../../../components/RequiredRedDot';
+import { useLatestReply } from '../../../hooks/useLatestReply';
 import {
   getDriverMobileNumber,
   getDriverNames,
   getVehicleCapacity,
   getVehiclesNumbers,
   suggestionsOf,
-} from '../../api/lookups';
-import { useSubmit } from '../../hooks/useSubmit';
-import { useAppSelector } from '../../store';
-import { CardStyles, Colors, CommonStyles, InspectionFormStyles } from '../../theme';
-import { mobileDigits } from '../signin/digitsOnly';
-import type { TripListItem } from '../trips/tripTypes';
+} from '../../../api/lookups';
+import { useSubmit } from '../../../hooks/useSubmit';
+import { useAppSelector } from '../../../store';
+import { CardStyles, Colors, CommonStyles, InspectionFormStyles } from '../../../theme';
+import { mobileDigits } from '../../signin/digitsOnly';
+import type { TripListItem } from '../tripTypes';
 import { assignDriverRequest, type EditDriverRequest } from './api';
 import { outcomeOf } from './outcomes';
 
