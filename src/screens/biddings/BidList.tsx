@@ -1,15 +1,7 @@
 import { useCallback } from 'react';
-import {
-  FlatList,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { NotFound } from '../../components/NotFound';
-import { ShimmerHorizontalCard } from '../../components/ShimmerHorizontalCard';
+import { LoadedList } from '../../components/LoadedList';
 import { Colors } from '../../theme';
 import type { BidItem } from './bidTypes';
 import { FilterBid } from './FilterBid';
@@ -72,35 +64,15 @@ export function BidList({
           onSelectionsChange={list.setSelections}
         />
       ) : null}
-      <FlatList
+      <LoadedList
         style={styles.container}
         contentContainerStyle={styles.content}
-        data={loading ? NO_ROWS : shown}
+        list={{ rows: shown, loading, refreshing, refresh }}
+        refreshTestID={`${testID}-refresh`}
+        batched
         extraData={extraData}
         keyExtractor={bidKey}
         renderItem={renderItem}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={5}
-        removeClippedSubviews={Platform.OS === 'android'}
-        ListEmptyComponent={
-          loading ? (
-            <View style={styles.shimmer}>
-              <ShimmerHorizontalCard />
-            </View>
-          ) : (
-            <NotFound />
-          )
-        }
-        refreshControl={
-          <RefreshControl
-            testID={`${testID}-refresh`}
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[Colors.DEFAULT]}
-            tintColor={Colors.DEFAULT}
-          />
-        }
       />
     </View>
   );
@@ -112,5 +84,4 @@ export default BidList;
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.WHITE },
   content: { paddingTop: 5, paddingBottom: 10, flexGrow: 1 },
-  shimmer: { paddingHorizontal: 10 },
 });
