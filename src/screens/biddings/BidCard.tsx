@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { Environment } from '../../api/Environment';
 import { BottomSheet } from '../../components/BottomSheet';
+import { RouteLine } from '../../components/RouteLine';
 import { useAppSelector } from '../../store';
 import { Colors, CommonStyles } from '../../theme';
 import { twoDigitCount } from '../../rules/display';
@@ -124,25 +125,31 @@ function BidCardView({ bidItem: item, sort = '' }: BidCardProps) {
               {`${item.materialType ?? ''}(${item.totalQuantity ?? ''}MT)`}
             </Text>
           </View>
-          <View style={BidCardStyles.second_row}>
-            <View style={BidCardStyles.grid}>
-              <Text style={CommonStyles.heading_14_black} numberOfLines={2}>
-                {item.loadingPoint}
+          <RouteLine
+            style={BidCardStyles.second_row}
+            arrowColor={Colors.MUTED}
+            loading={
+              <View style={BidCardStyles.grid}>
+                <Text style={CommonStyles.heading_14_black} numberOfLines={2}>
+                  {item.loadingPoint}
+                </Text>
+                <Text style={CommonStyles.paragraph_12_black}>{item.loadingDate}</Text>
+              </View>
+            }
+            points={
+              <Text testID={`bid-points-${id}`} style={CommonStyles.heading_14_black}>
+                {twoDigitCount(item.unloadingPointCount)}
               </Text>
-              <Text style={CommonStyles.paragraph_12_black}>{item.loadingDate}</Text>
-            </View>
-            <MaterialCommunityIcons name="arrow-right" size={16} color={Colors.MUTED} />
-            <Text testID={`bid-points-${id}`} style={CommonStyles.heading_14_black}>
-              {twoDigitCount(item.unloadingPointCount)}
-            </Text>
-            <MaterialCommunityIcons name="arrow-right" size={16} color={Colors.MUTED} />
-            <View style={BidCardStyles.grid}>
-              <Text style={CommonStyles.heading_14_black} numberOfLines={2}>
-                {item.unloadingArea}
-              </Text>
-              <Text style={CommonStyles.paragraph_12_black}>{item.deliveryDate}</Text>
-            </View>
-          </View>
+            }
+            unloading={
+              <View style={BidCardStyles.grid}>
+                <Text style={CommonStyles.heading_14_black} numberOfLines={2}>
+                  {item.unloadingArea}
+                </Text>
+                <Text style={CommonStyles.paragraph_12_black}>{item.deliveryDate}</Text>
+              </View>
+            }
+          />
           {entry.lesserPriceError ? (
             <Text testID={`bid-error-${id}`} style={CommonStyles.paragraph_14_red}>
               please enter lesser price

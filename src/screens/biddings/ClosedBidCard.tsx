@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppUtils } from '../../components/AppUtils';
+import { RouteLine } from '../../components/RouteLine';
 import { Colors, CommonStyles } from '../../theme';
 import { twoDigitCount } from '../../rules/display';
 import { hasRank } from './bidRules';
@@ -31,28 +32,34 @@ function ClosedBidCardView({ bidItem: item, onPress }: Props) {
         </View>
       ) : null}
       <View style={[ClosedBidCardStyles.body, ranked && ClosedBidCardStyles.afterTag]}>
-        <View style={ClosedBidCardStyles.row}>
-          <View style={CommonStyles.flex_1}>
-            <Text style={CommonStyles.heading_14_black} numberOfLines={2}>
-              {item.loadingPoint}
-            </Text>
-            <Text style={CommonStyles.paragraph_12_black}>{item.loadingDate}</Text>
-          </View>
-          <MaterialCommunityIcons name="arrow-right" size={16} color={Colors.MUTED} />
-          <View style={CommonStyles.align_center}>
-            <Text testID={`closed-points-${id}`} style={CommonStyles.heading_14_black}>
-              {twoDigitCount(item.unloadingPointCount)}
-            </Text>
-            <Text style={CommonStyles.paragraph_10_black}>Points</Text>
-          </View>
-          <MaterialCommunityIcons name="arrow-right" size={16} color={Colors.MUTED} />
-          <View style={CommonStyles.flex_1}>
-            <Text style={CommonStyles.heading_14_black} numberOfLines={2}>
-              {item.unloadingArea}
-            </Text>
-            <Text style={CommonStyles.paragraph_12_black}>{item.deliveryDate}</Text>
-          </View>
-        </View>
+        <RouteLine
+          style={ClosedBidCardStyles.row}
+          arrowColor={Colors.MUTED}
+          loading={
+            <View style={CommonStyles.flex_1}>
+              <Text style={CommonStyles.heading_14_black} numberOfLines={2}>
+                {item.loadingPoint}
+              </Text>
+              <Text style={CommonStyles.paragraph_12_black}>{item.loadingDate}</Text>
+            </View>
+          }
+          points={
+            <View style={CommonStyles.align_center}>
+              <Text testID={`closed-points-${id}`} style={CommonStyles.heading_14_black}>
+                {twoDigitCount(item.unloadingPointCount)}
+              </Text>
+              <Text style={CommonStyles.paragraph_10_black}>Points</Text>
+            </View>
+          }
+          unloading={
+            <View style={CommonStyles.flex_1}>
+              <Text style={CommonStyles.heading_14_black} numberOfLines={2}>
+                {item.unloadingArea}
+              </Text>
+              <Text style={CommonStyles.paragraph_12_black}>{item.deliveryDate}</Text>
+            </View>
+          }
+        />
         <View style={[ClosedBidCardStyles.row, ClosedBidCardStyles.bottom]}>
           <Text style={CommonStyles.paragraph_12_black}>
             {`${item.materialType ?? ''} (${item.totalQuantity ?? ''}MT)`}

@@ -41,20 +41,20 @@ const COLUMNS: { title: string; width: DimensionValue; field: keyof AccountState
 const cell = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function StatementRow({
-  item,
+  statement,
   index,
   onPress,
 }: {
-  item: AccountStatementItem;
+  statement: AccountStatementItem;
   index: number;
-  onPress: (item: AccountStatementItem) => void;
+  onPress: (statement: AccountStatementItem) => void;
 }) {
   return (
     <Pressable
       testID={`statement-row-${index}`}
-      onPress={() => onPress(item)}
+      onPress={() => onPress(statement)}
       // A long press only copies; it must not open the sheet as well.
-      onLongPress={() => void AppUtils.copyToClipboard(cell(item.shipmentNumber))}
+      onLongPress={() => void AppUtils.copyToClipboard(cell(statement.shipmentNumber))}
       style={styles.row}
     >
       {COLUMNS.map((column, i) => (
@@ -66,7 +66,7 @@ function StatementRow({
             i === 0 && styles.shipment,
           ]}
         >
-          {cell(item[column.field])}
+          {cell(statement[column.field])}
         </Text>
       ))}
     </Pressable>
@@ -114,8 +114,8 @@ export default function AccountStatement({ navigation }: MainScreenProps<'Accoun
     reloadKey: applied,
   });
 
-  const openRow = useCallback((item: AccountStatementItem) => {
-    setShown(item);
+  const openRow = useCallback((statement: AccountStatementItem) => {
+    setShown(statement);
     setSheetVisible(true);
   }, []);
 
@@ -170,7 +170,7 @@ export default function AccountStatement({ navigation }: MainScreenProps<'Accoun
             ) : null
           }
           renderItem={({ item, index }) => (
-            <StatementRow item={item} index={index} onPress={openRow} />
+            <StatementRow statement={item} index={index} onPress={openRow} />
           )}
           ListEmptyComponent={<NotFound />}
         />
@@ -198,7 +198,7 @@ export default function AccountStatement({ navigation }: MainScreenProps<'Accoun
         onCancel={() => setPicker(null)}
       />
       <StatementDetailsSheet
-        item={shown}
+        statement={shown}
         visible={sheetVisible}
         onClose={() => setSheetVisible(false)}
       />

@@ -18,11 +18,11 @@ const LINES: [string, keyof AccountStatementItem, '-' | '0'][] = [
 ];
 
 export default function StatementDetailsSheet({
-  item,
+  statement,
   visible,
   onClose,
 }: {
-  item: AccountStatementItem | null;
+  statement: AccountStatementItem | null;
   visible: boolean;
   onClose: () => void;
 }) {
@@ -33,19 +33,19 @@ export default function StatementDetailsSheet({
       title="Account Details"
       testID="statement-sheet"
     >
-      {item ? (
+      {statement ? (
         <ScrollView contentContainerStyle={styles.body}>
           {LINES.map(([title, field, fallback]) => (
             <View key={field} style={[CardStyles.row, styles.line]}>
               <Text style={CommonStyles.heading_14_black}>{title}</Text>
               <Text testID={`statement-${field}`} style={CommonStyles.paragraph_14_black}>
-                {orDash(item[field], { zeroIsEmpty: true, fallback })}
+                {orDash(statement[field], { zeroIsEmpty: true, fallback })}
               </Text>
             </View>
           ))}
           <Text style={[CommonStyles.heading_14_black, styles.remarkTitle]}>Deduction Remark</Text>
           <Text testID="statement-deductionRemarks" style={CommonStyles.paragraph_14_black}>
-            {orDash(item.deductionRemarks, { zeroIsEmpty: true })}
+            {orDash(statement.deductionRemarks, { zeroIsEmpty: true })}
           </Text>
         </ScrollView>
       ) : null}
