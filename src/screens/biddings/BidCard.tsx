@@ -10,6 +10,7 @@ import { Colors, CommonStyles } from '../../theme';
 import { twoDigitCount } from '../../rules/display';
 import { dropFromArchive } from './archive';
 import { BidAmountBox } from './BidAmountBox';
+import { BidRouteEnd } from './BidRouteEnd';
 import { cardCell, useEntryState } from './bidEntryState';
 import {
   attemptLimit,
@@ -129,12 +130,11 @@ function BidCardView({ bidItem: item, sort = '' }: BidCardProps) {
             style={BidCardStyles.second_row}
             arrowColor={Colors.MUTED}
             loading={
-              <View style={BidCardStyles.grid}>
-                <Text style={CommonStyles.heading_14_black} numberOfLines={2}>
-                  {item.loadingPoint}
-                </Text>
-                <Text style={CommonStyles.paragraph_12_black}>{item.loadingDate}</Text>
-              </View>
+              <BidRouteEnd
+                place={item.loadingPoint}
+                date={item.loadingDate}
+                style={BidCardStyles.grid}
+              />
             }
             points={
               <Text testID={`bid-points-${id}`} style={CommonStyles.heading_14_black}>
@@ -142,12 +142,11 @@ function BidCardView({ bidItem: item, sort = '' }: BidCardProps) {
               </Text>
             }
             unloading={
-              <View style={BidCardStyles.grid}>
-                <Text style={CommonStyles.heading_14_black} numberOfLines={2}>
-                  {item.unloadingArea}
-                </Text>
-                <Text style={CommonStyles.paragraph_12_black}>{item.deliveryDate}</Text>
-              </View>
+              <BidRouteEnd
+                place={item.unloadingArea}
+                date={item.deliveryDate}
+                style={BidCardStyles.grid}
+              />
             }
           />
           {entry.lesserPriceError ? (

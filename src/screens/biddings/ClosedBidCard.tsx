@@ -6,6 +6,7 @@ import { AppUtils } from '../../components/AppUtils';
 import { RouteLine } from '../../components/RouteLine';
 import { Colors, CommonStyles } from '../../theme';
 import { twoDigitCount } from '../../rules/display';
+import { BidRouteEnd } from './BidRouteEnd';
 import { hasRank } from './bidRules';
 import type { BidItem } from './bidTypes';
 
@@ -35,14 +36,7 @@ function ClosedBidCardView({ bidItem: item, onPress }: Props) {
         <RouteLine
           style={ClosedBidCardStyles.row}
           arrowColor={Colors.MUTED}
-          loading={
-            <View style={CommonStyles.flex_1}>
-              <Text style={CommonStyles.heading_14_black} numberOfLines={2}>
-                {item.loadingPoint}
-              </Text>
-              <Text style={CommonStyles.paragraph_12_black}>{item.loadingDate}</Text>
-            </View>
-          }
+          loading={<BidRouteEnd place={item.loadingPoint} date={item.loadingDate} />}
           points={
             <View style={CommonStyles.align_center}>
               <Text testID={`closed-points-${id}`} style={CommonStyles.heading_14_black}>
@@ -51,14 +45,7 @@ function ClosedBidCardView({ bidItem: item, onPress }: Props) {
               <Text style={CommonStyles.paragraph_10_black}>Points</Text>
             </View>
           }
-          unloading={
-            <View style={CommonStyles.flex_1}>
-              <Text style={CommonStyles.heading_14_black} numberOfLines={2}>
-                {item.unloadingArea}
-              </Text>
-              <Text style={CommonStyles.paragraph_12_black}>{item.deliveryDate}</Text>
-            </View>
-          }
+          unloading={<BidRouteEnd place={item.unloadingArea} date={item.deliveryDate} />}
         />
         <View style={[ClosedBidCardStyles.row, ClosedBidCardStyles.bottom]}>
           <Text style={CommonStyles.paragraph_12_black}>
