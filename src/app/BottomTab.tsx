@@ -25,8 +25,11 @@ const Tab = createBottomTabNavigator<TabParamList>();
 // Each area's code is fetched the first time its tab opens; Home, the first screen after a
 // sign-in, comes with the shell.
 const Biddings = lazyScreen('Biddings', () => import('../screens/biddings/Biddings'));
-const Contracts = lazyScreen('Contracts', () => import('../screens/contracts/Contracts'));
-const PendingToAssign = lazyScreen('Assign', () => import('../screens/assign/PendingToAssign'));
+const Contracts = lazyScreen('Contracts', () => import('../screens/contracts/Contracts/Contracts'));
+const PendingToAssign = lazyScreen(
+  'Assign',
+  () => import('../screens/assign/PendingToAssign/PendingToAssign'),
+);
 const Trips = lazyScreen('Trips', () => import('../screens/trips/Trips'));
 
 /** A red disc over the icon's upper right corner; nothing at 0. */

@@ -21,7 +21,7 @@ import {
   markAttemptUsed,
 } from './bidRules';
 import type { BidItem, BidSort } from './bidTypes';
-import { CustomModal } from './CustomModal';
+import { CustomModal } from './CustomModal/CustomModal';
 import { BidDetailStyles } from './CustomModal/BidDetailStyles';
 import { useRankFeed, useRanksFedAbove } from './liveRanks';
 import { useSwipedJustNow } from './SwipeToDeleteListItem';

@@ -8,7 +8,7 @@ import { getClosedBids } from './api';
 import { BidList } from './BidList';
 import type { BidItem } from './bidTypes';
 import { ClosedBidCard } from './ClosedBidCard';
-import { CustomModal } from './CustomModal';
+import { CustomModal } from './CustomModal/CustomModal';
 import { BidDetailStyles } from './CustomModal/BidDetailStyles';
 import { bidListQuery } from './liveLists';
 import { useBidList, type BidListConfig } from './useBidList';

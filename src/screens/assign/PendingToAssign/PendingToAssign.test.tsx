@@ -12,7 +12,7 @@ import {
   signInStore,
 } from '../../../test/renderWithProviders';
 import { settle } from '../../trips/testTrips';
-import PendingToAssign from '.';
+import PendingToAssign from './PendingToAssign';
 import type { AssignmentEntry } from '../assignTypes';
 
 const NOW = new Date(2026, 0, 10, 14, 30, 0);

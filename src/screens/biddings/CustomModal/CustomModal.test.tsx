@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { flush, mockFetch, type FakeReply } from '../../../test/fetchMock';
 import { renderWithProviders, resetStore, signInStore } from '../../../test/renderWithProviders';
 import type { BiddingDetails, BidItem } from '../bidTypes';
-import { CustomModal, type CustomModalProps } from '.';
+import { CustomModal, type CustomModalProps } from './CustomModal';
 import { bidItem } from '../testBids';
 import { notify } from '../../../components/messages';
 

@@ -11,7 +11,7 @@ import {
   resetStore,
   signInStore,
 } from '../../../test/renderWithProviders';
-import Contracts from '.';
+import Contracts from './Contracts';
 import type { ContractEntry } from '../contractTypes';
 import { MessageLayer } from '../../../components/MessageLayer';
 import { notify, POPUP_MS as resultPopupMs } from '../../../components/messages';
