@@ -8,7 +8,7 @@ import { AppStore, setSocket } from '../../store';
 import { fakeSocket, returnToForeground } from '../../test/fakeSocket';
 import { flush, mockFetch, type FakeReply } from '../../test/fetchMock';
 import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
-import { BidCard } from './BidCard';
+import { BidCard } from './BidCard/BidCard';
 import { BidList } from './BidList';
 import type { BidItem } from './bidTypes';
 import { ClosedBidCard } from './ClosedBidCard';

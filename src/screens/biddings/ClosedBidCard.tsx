@@ -6,6 +6,7 @@ import { AppUtils } from '../../components/AppUtils';
 import { RouteLine } from '../../components/RouteLine';
 import { Colors, CommonStyles } from '../../theme';
 import { twoDigitCount } from '../../rules/display';
+import { bidCardFrame } from './BidCard/BidCardStyles';
 import { BidRouteEnd } from './BidRouteEnd';
 import { hasRank } from './bidRules';
 import type { BidItem } from './bidTypes';
@@ -73,15 +74,7 @@ export const ClosedBidCard = memo(ClosedBidCardView);
 export default ClosedBidCard;
 
 export const ClosedBidCardStyles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.WHITE,
-    borderWidth: 1,
-    borderColor: Colors.BORDER_COLOR,
-    borderRadius: 8,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    padding: 10,
-  },
+  card: { ...bidCardFrame, padding: 10 },
   tag_label: {
     position: 'absolute',
     top: 0,

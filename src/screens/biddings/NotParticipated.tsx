@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { Environment } from '../../api/Environment';
-import { BidCard } from './BidCard';
+import { BidCard } from './BidCard/BidCard';
 import { BidList } from './BidList';
 import type { BidItem } from './bidTypes';
 import { notParticipatedList } from './liveLists';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { Environment } from '../../api/Environment';
 import { useAppSelector } from '../../store';
-import { BidCard } from './BidCard';
+import { BidCard } from './BidCard/BidCard';
 import { BidList } from './BidList';
 import type { BidItem } from './bidTypes';
 import { participatedList } from './liveLists';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { BidCard } from './BidCard';
+import { BidCard } from './BidCard/BidCard';
 import { BidList } from './BidList';
 import type { BidItem } from './bidTypes';
 import { upcomingList } from './liveLists';

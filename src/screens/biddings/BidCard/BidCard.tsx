@@ -1,32 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
-import { Environment } from '../../api/Environment';
-import { BottomSheet } from '../../components/BottomSheet';
-import { RouteLine } from '../../components/RouteLine';
-import { useAppSelector } from '../../store';
-import { Colors, CommonStyles } from '../../theme';
-import { twoDigitCount } from '../../rules/display';
-import { dropFromArchive } from './archive';
-import { BidAmountBox } from './BidAmountBox';
-import { BidRouteEnd } from './BidRouteEnd';
-import { cardCell, useEntryState } from './bidEntryState';
-import {
-  attemptLimit,
-  bidSubmission,
-  hasRank,
-  isUpcoming,
-  markAccepted,
-  markAttemptUsed,
-} from './bidRules';
-import type { BidItem, BidSort } from './bidTypes';
-import { CustomModal } from './CustomModal/CustomModal';
-import { BidDetailStyles } from './CustomModal/BidDetailStyles';
-import { useRankFeed, useRanksFedAbove } from './liveRanks';
-import { useSwipedJustNow } from './SwipeToDeleteListItem';
-import { useBidEntry } from './useBidEntry';
-import { useCountdown } from './useCountdown';
+import { BottomSheet } from '../../../components/BottomSheet';
+import { RouteLine } from '../../../components/RouteLine';
+import { twoDigitCount } from '../../../rules/display';
+import { Colors, CommonStyles } from '../../../theme';
+import { BidAmountBox } from '../BidAmountBox';
+import { BidRouteEnd } from '../BidRouteEnd';
+import { hasRank } from '../bidRules';
+import type { BidItem, BidSort } from '../bidTypes';
+import { CustomModal } from '../CustomModal/CustomModal';
+import { BidDetailStyles } from '../CustomModal/BidDetailStyles';
+import { useSwipedJustNow } from '../SwipeToDeleteListItem';
+import { BidCardStyles } from './BidCardStyles';
+import { useBidCard } from './useBidCard';
 
 export type BidCardProps = {
   bidItem: BidItem;
@@ -35,60 +23,11 @@ export type BidCardProps = {
   redraw?: unknown;
 };
 
-const NO_ITEMS: BidItem[] = [];
-
 /** One live auction: route and load, countdown, live rank, and the bid strip. */
 function BidCardView({ bidItem: item, sort = '' }: BidCardProps) {
-  const user = useAppSelector((state) => state.user);
-  const upcoming = isUpcoming(item.tabstatus);
-  const [limit] = useState(() => attemptLimit(item, upcoming));
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const cell = cardCell(item);
-  const { shown } = useEntryState(cell);
-
+  const card = useBidCard(item, sort);
+  const { shown, entry, upcoming, limit, bidAmoundChange, setShown } = card;
   const swipedJustNow = useSwipedJustNow();
-  const setShown = useCallback((value: boolean) => cell.set({ shown: value }), [cell]);
-  const hide = useCallback(() => setShown(false), [setShown]);
-  const countdown = useCountdown(item, hide);
-  // A card on its own follows its rank itself; in a list, the list does it for every row.
-  const fedAbove = useRanksFedAbove();
-  useRankFeed(useMemo(() => (fedAbove ? NO_ITEMS : [item]), [fedAbove, item]));
-
-  const entry = useBidEntry({
-    item,
-    upcoming,
-    limit,
-    cell,
-    submission: (amount) =>
-      bidSubmission(
-        user,
-        {
-          biddingID: item.id,
-          vehicleSize: item.vehicleSize,
-          committedQuantity: item.totalQuantity,
-        },
-        amount,
-      ),
-    onAccepted: (amount) => {
-      if (sort === Environment.bidNames.notParticipated) setShown(false);
-      markAccepted(item, amount);
-      bidAmoundChange(amount);
-      void dropFromArchive(item.id, user.userID);
-    },
-  });
-  const { takePrice, countAttempt } = entry;
-
-  // The card's bookkeeping after an accepted bid, its own or the sheet's.
-  const bidAmoundChange = useCallback(
-    (price: string) => {
-      setSheetOpen(false);
-      takePrice(price);
-      countAttempt();
-      markAttemptUsed(item);
-      if (item.tabstatus === Environment.bidNames.onGoing && item.rank === null) setShown(false);
-    },
-    [countAttempt, item, setShown, takePrice],
-  );
 
   if (!shown) return null;
 
@@ -102,7 +41,7 @@ function BidCardView({ bidItem: item, sort = '' }: BidCardProps) {
         testID={`bid-card-${id}`}
         style={BidCardStyles.card}
         onPress={() => {
-          if (!swipedJustNow()) setSheetOpen(true);
+          if (!swipedJustNow()) card.openSheet();
         }}
       >
         <View style={BidCardStyles.body}>
@@ -157,7 +96,7 @@ function BidCardView({ bidItem: item, sort = '' }: BidCardProps) {
         </View>
         <View style={BidCardStyles.right}>
           <Text testID={`bid-countdown-${id}`} style={BidCardStyles.countdown}>
-            {countdown}
+            {card.countdown}
           </Text>
           {amountBox ? (
             <CardControl>
@@ -192,16 +131,16 @@ function BidCardView({ bidItem: item, sort = '' }: BidCardProps) {
         </CardControl>
       </Pressable>
       {/* Beside the card, not in it: a press inside the sheet must not reach the card. */}
-      {sheetOpen ? (
+      {card.sheetOpen ? (
         <BottomSheet
           visible
-          onClose={() => setSheetOpen(false)}
+          onClose={card.closeSheet}
           table={BidDetailStyles}
           testID={`bid-sheet-${id}`}
         >
           <CustomModal
             data={item.id}
-            modalVisible={() => setSheetOpen(false)}
+            modalVisible={card.closeSheet}
             callBack={bidAmoundChange}
             amount={entry.amount}
             attempts={entry.attempts}
@@ -232,39 +171,3 @@ function CardControl({ style, children }: { style?: ViewStyle; children: ReactNo
 /** Redraws come from its ticks and its record; a list redraw with the same record leaves it be. */
 export const BidCard = memo(BidCardView);
 export default BidCard;
-
-export const BidCardStyles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: Colors.WHITE,
-    borderWidth: 1,
-    borderColor: Colors.BORDER_COLOR,
-    borderRadius: 8,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    overflow: 'hidden',
-  },
-  body: { flex: 1, padding: 10 },
-  tag_label: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, marginRight: 6 },
-  first_row: { flexDirection: 'row', alignItems: 'center' },
-  first_row_label: { flexShrink: 1 },
-  second_row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, columnGap: 4 },
-  grid: { flex: 1 },
-  right: { width: 92, paddingVertical: 10, paddingRight: 6, alignItems: 'center' },
-  countdown: { color: 'red', fontWeight: 'bold', fontSize: 13, marginBottom: 6 },
-  input_box: {
-    borderWidth: 1,
-    borderColor: Colors.INPUT,
-    borderRadius: 5,
-    width: '100%',
-  },
-  input: { height: 34, paddingHorizontal: 6, fontSize: 14, color: Colors.BLACK },
-  submitBox: { width: 34 },
-  submitBtn: {
-    flex: 1,
-    width: 34,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 6,
-  },
-});
