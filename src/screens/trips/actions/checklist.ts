@@ -28,61 +28,6 @@ export type ChecklistEntry = {
   image: PickerResult | Record<string, never>;
 };
 
-/** Each entry name and the list its answer is read from. */
-export const ENTRY_LISTS: Record<string, InspectionOptionList> = {
-  LoadingDocuments: DispatchDocument,
-  qoroTrustContributionSlip: DispatchDocument,
-  RegistrationCertificate,
-  InsuranceCertificate,
-  FitnessCertificate: RegistrationCertificate,
-  RoadTax: RegistrationCertificate,
-  Puc: RegistrationCertificate,
-  Permit: RegistrationCertificate,
-  DrivingLicense,
-  stepneySurrenderedAtGate: VehicleFirsking,
-  StepneyAndTools: VehicleFirsking,
-  vehicleFrisking: DispatchDocument,
-  breathAlcoholicAnalyzerTest: BreathAlcoholic,
-  inflammableMaterialCarrying: Inflamable,
-  WindScreen,
-  EngineSpillage,
-  NumberPlate,
-  BodyCondition,
-  ForCovering: Covering,
-  ForFloor: Covering,
-};
-
-const BOTH = ['LoadingDocuments', 'DrivingLicense', 'ForCovering', 'ForFloor'];
-
-/** The entries a mode registers when the form is first shown. */
-export const REGISTERED: Record<ChecklistMode, string[]> = {
-  gateIn: [
-    ...BOTH,
-    'qoroTrustContributionSlip',
-    'stepneySurrenderedAtGate',
-    'vehicleFrisking',
-    'breathAlcoholicAnalyzerTest',
-    'inflammableMaterialCarrying',
-  ],
-  parkIn: [
-    ...BOTH,
-    'RegistrationCertificate',
-    'InsuranceCertificate',
-    'FitnessCertificate',
-    'RoadTax',
-    'Puc',
-    'Permit',
-    'StepneyAndTools',
-    'WindScreen',
-    'EngineSpillage',
-    'NumberPlate',
-    'BodyCondition',
-  ],
-};
-
-export const freshEntries = (mode: ChecklistMode): ChecklistEntry[] =>
-  REGISTERED[mode].map((name) => ({ name, selectedValue: '1', image: {} }));
-
 export type Question = {
   section: string;
   title: string;
@@ -91,7 +36,14 @@ export type Question = {
   imageNeeded: boolean;
 };
 
-type Row = [section: string, title: string, layout: 'row' | 'column', gateIn: Cell, parkIn: Cell];
+type Row = [
+  section: string,
+  title: string,
+  layout: 'row' | 'column',
+  list: InspectionOptionList,
+  gateIn: Cell,
+  parkIn: Cell,
+];
 // [entry name, photo] in a mode, or null where the question is not asked.
 type Cell = [string, boolean] | null;
 
@@ -102,34 +54,45 @@ const TARP = 'Tarpaulin Compilance';
 
 // prettier-ignore
 const QUESTIONS: Row[] = [
-  [DOCS, 'Loading Documents (DO, Biliti, Gate-In)', 'row', ['LoadingDocuments', false], ['LoadingDocuments', true]],
-  [DOCS, 'Qoro Trust Condition Slip', 'row', ['qoroTrustContributionSlip', false], null],
-  [DOCS, 'Registration Certificate', 'column', null, ['RegistrationCertificate', true]],
-  [DOCS, 'Insurance Certificate', 'column', null, ['InsuranceCertificate', true]],
-  [DOCS, 'Fitness Certificate', 'column', null, ['FitnessCertificate', true]],
-  [DOCS, 'Road Tax', 'column', null, ['RoadTax', true]],
-  [DOCS, 'PUC', 'column', null, ['Puc', true]],
-  [DOCS, 'Permit', 'column', null, ['Permit', true]],
-  [DOCS, 'Driving License', 'column', ['DrivingLicense', false], ['DrivingLicense', true]],
-  [ROAD, 'Stepney & Tools (Dala & Floor)', 'row', ['stepneySurrenderedAtGate', false], ['StepneyAndTools', true]],
-  [ROAD, 'Vehicle Firsking (As Per Guidlines)', 'row', ['vehicleFrisking', true], null],
-  [DRIVER, 'Breath Alcoholic Analyser Test', 'row', ['breathAlcoholicAnalyzerTest', true], null],
-  [DRIVER, 'Inflamable Material Carrying', 'row', ['inflammableMaterialCarrying', true], null],
-  [ROAD, 'Wind Screen', 'row', null, ['WindScreen', true]],
-  [ROAD, 'Engine Spillage', 'row', null, ['EngineSpillage', true]],
-  [ROAD, 'Number Plate', 'column', null, ['NumberPlate', true]],
-  [ROAD, 'Body Condition (Dala & Floor)', 'column', null, ['BodyCondition', true]],
-  [TARP, 'For Covering (As Per Season Guidlines)', 'column', ['ForCovering', false], ['ForCovering', true]],
-  [TARP, 'For Floor', 'column', ['ForFloor', false], ['ForFloor', true]],
+  [DOCS, 'Loading Documents (DO, Biliti, Gate-In)', 'row', DispatchDocument, ['LoadingDocuments', false], ['LoadingDocuments', true]],
+  [DOCS, 'Qoro Trust Condition Slip', 'row', DispatchDocument, ['qoroTrustContributionSlip', false], null],
+  [DOCS, 'Registration Certificate', 'column', RegistrationCertificate, null, ['RegistrationCertificate', true]],
+  [DOCS, 'Insurance Certificate', 'column', InsuranceCertificate, null, ['InsuranceCertificate', true]],
+  [DOCS, 'Fitness Certificate', 'column', RegistrationCertificate, null, ['FitnessCertificate', true]],
+  [DOCS, 'Road Tax', 'column', RegistrationCertificate, null, ['RoadTax', true]],
+  [DOCS, 'PUC', 'column', RegistrationCertificate, null, ['Puc', true]],
+  [DOCS, 'Permit', 'column', RegistrationCertificate, null, ['Permit', true]],
+  [DOCS, 'Driving License', 'column', DrivingLicense, ['DrivingLicense', false], ['DrivingLicense', true]],
+  [ROAD, 'Stepney & Tools (Dala & Floor)', 'row', VehicleFirsking, ['stepneySurrenderedAtGate', false], ['StepneyAndTools', true]],
+  [ROAD, 'Vehicle Firsking (As Per Guidlines)', 'row', DispatchDocument, ['vehicleFrisking', true], null],
+  [DRIVER, 'Breath Alcoholic Analyser Test', 'row', BreathAlcoholic, ['breathAlcoholicAnalyzerTest', true], null],
+  [DRIVER, 'Inflamable Material Carrying', 'row', Inflamable, ['inflammableMaterialCarrying', true], null],
+  [ROAD, 'Wind Screen', 'row', WindScreen, null, ['WindScreen', true]],
+  [ROAD, 'Engine Spillage', 'row', EngineSpillage, null, ['EngineSpillage', true]],
+  [ROAD, 'Number Plate', 'column', NumberPlate, null, ['NumberPlate', true]],
+  [ROAD, 'Body Condition (Dala & Floor)', 'column', BodyCondition, null, ['BodyCondition', true]],
+  [TARP, 'For Covering (As Per Season Guidlines)', 'column', Covering, ['ForCovering', false], ['ForCovering', true]],
+  [TARP, 'For Floor', 'column', Covering, ['ForFloor', false], ['ForFloor', true]],
 ];
 
 /** The questions a mode shows, in order. */
 export function questionsOf(mode: ChecklistMode): Question[] {
-  return QUESTIONS.flatMap(([section, title, layout, gateIn, parkIn]) => {
+  return QUESTIONS.flatMap(([section, title, layout, , gateIn, parkIn]) => {
     const cell = mode === 'gateIn' ? gateIn : parkIn;
     return cell ? [{ section, title, layout, name: cell[0], imageNeeded: cell[1] }] : [];
   });
 }
+
+/** Each entry name and the list its answer is read from. */
+export const ENTRY_LISTS: Record<string, InspectionOptionList> = Object.fromEntries(
+  QUESTIONS.flatMap(([, , , list, gateIn, parkIn]) =>
+    [gateIn, parkIn].flatMap((cell) => (cell ? [[cell[0], list] as const] : [])),
+  ),
+);
+
+/** The entries a mode registers when the form is first shown: one per question it asks. */
+export const freshEntries = (mode: ChecklistMode): ChecklistEntry[] =>
+  questionsOf(mode).map(({ name }) => ({ name, selectedValue: '1', image: {} }));
 
 /** One field of a posted checklist, in the order sent. */
 type Field =

@@ -6,6 +6,8 @@ import {
   isOtpBypassed,
   opensOutside,
   orderedEntries,
+  podSubmission,
+  heldFileName,
   shortageRefusal,
   showsPodPart,
   typeDamaged,
@@ -13,7 +15,7 @@ import {
   withRecorded,
   type PodRow,
 } from './podRules';
-import type { DeliveryMaterial } from './tripTypes';
+import type { DeliveryMaterial } from '../tripTypes';
 
 const material = (requestedNumber: number, overrides: Partial<DeliveryMaterial> = {}) => ({
   id: 7,
@@ -152,4 +154,98 @@ it.each([
   ['', false],
 ])('stored POD %p opens outside the app: %p', (url, outside) => {
   expect(opensOutside(url)).toBe(outside);
+});
+
+describe('the POD submission', () => {
+  const entry = {
+    id: 7,
+    materialName: 'Cattle Feed Pellet 50 kg',
+    deliveredQuantity: '38',
+    damagedQuantity: '1',
+    shortageQuantity: '1',
+    averageWeight: 50,
+    damagedMaterials: [],
+  };
+  const parts = (materialType: string | undefined) => ({
+    trip: { id: 501, gateInSlipNumber: 'GIS-88' },
+    address: {
+      id: 9,
+      invoiceNumber: 'INV-4',
+      customerName: 'Asha Traders',
+      customerPhone: '98812',
+    },
+    user: { userID: 31, userName: 'Ravi' },
+    code: '4821',
+    materialType,
+    podAttachment: 'https://media.example.in/pod.jpg',
+    entries: [entry],
+    now: '2026-12-30T10:00:00.000Z',
+  });
+
+  it('sends its fields in the order the service reads them', () => {
+    expect(Object.keys(podSubmission(parts('Cattle Feed')))).toEqual([
+      'id',
+      'OTP',
+      'bypassOtp',
+      'shippingID',
+      'userID',
+      'userType',
+      'podAttachment',
+      'gateInSlipNumber',
+      'invoiceNumber',
+      'reportingOn',
+      'unloadingOn',
+      'feedBack',
+      'remarks',
+      'unloadingPerson',
+      'unloadingPersonSign',
+      'unloadingPersonPhoto',
+      'unloadingPersonPhone',
+      'uploadedPerson',
+      'uploadedPersonSign',
+      'uploadedPersonPhoto',
+      'unloadingPersonName',
+      'materials',
+      'ApplicationType',
+    ]);
+  });
+
+  it.each([
+    ['Cattle Feed', false],
+    ['Fish Feed', true],
+    ['fish feed', false],
+    [undefined, false],
+  ])('for %p bypasses the OTP: %p', (materialType, bypass) => {
+    expect(podSubmission(parts(materialType)).bypassOtp).toBe(bypass);
+  });
+
+  it('names the customer as the unloading person, the user as uploader, and sends MT', () => {
+    const body = podSubmission(parts('Cattle Feed'));
+    expect(body).toMatchObject({
+      id: 501,
+      OTP: '4821',
+      shippingID: 9,
+      userID: 31,
+      userType: 'Transporter',
+      gateInSlipNumber: 'GIS-88',
+      invoiceNumber: 'INV-4',
+      reportingOn: '2026-12-30T10:00:00.000Z',
+      unloadingOn: '2026-12-30T10:00:00.000Z',
+      unloadingPerson: 'Asha Traders',
+      unloadingPersonName: 'Asha Traders',
+      unloadingPersonPhone: '98812',
+      uploadedPerson: 'Ravi',
+      ApplicationType: 'Haulvane',
+    });
+    expect(body.materials).toEqual(inMt([entry]));
+  });
+});
+
+it.each([
+  ['nothing held', null, 'Image'],
+  ['a PDF', { uri: 'file:///a.pdf', name: 'receipt.pdf' }, 'receipt.pdf'],
+  ['a photo', { assets: [{ uri: 'file:///p.jpg', fileName: 'p.jpg' }] }, 'p.jpg'],
+  ['a nameless photo', { assets: [{ uri: 'file:///p' }] }, 'Image'],
+])('the file box names %s %p', (_, file, name) => {
+  expect(heldFileName(file as never)).toBe(name);
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors, CommonStyles, TripDetailStyles } from '../../theme';
+import { Colors, CommonStyles, TripDetailStyles } from '../../../theme';
 import { podQuantityMaxLength, type PodRecordedMaterial, type PodRow } from './podRules';
-import type { DeliveryMaterial } from './tripTypes';
+import type { DeliveryMaterial } from '../tripTypes';
 
 export type MaterialCardProps = {
   materials: DeliveryMaterial;

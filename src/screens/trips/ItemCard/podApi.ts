@@ -1,8 +1,8 @@
-import { ApiClient, type PickerResult } from '../../api/ApiClient';
-import type { MediaCategory } from '../../api/Environment';
-import { authorizedHeaders } from '../../api/headers';
-import { isSucceeded } from '../../api/types';
-import type { PodDetails, PodMaterial } from './podRules';
+import { ApiClient, type PickerResult } from '../../../api/ApiClient';
+import type { MediaCategory } from '../../../api/Environment';
+import { authorizedHeaders } from '../../../api/headers';
+import { isSucceeded } from '../../../api/types';
+import type { PodDetails, PodMaterial, PodSubmission } from './podRules';
 
 /** "TripDetails/UpdateTripStatus": arrival at one delivery address. */
 export function updateTripStatus(tripId: number | string, shippingId: number | string) {
@@ -36,32 +36,6 @@ export type CustomerOtpRequest = {
 export function triggerCustomerOtp(request: CustomerOtpRequest) {
   return ApiClient.post('POD/TriggerCustomerOtp', request, authorizedHeaders());
 }
-
-export type PodSubmission = {
-  id: number | string;
-  OTP: string;
-  bypassOtp: boolean;
-  shippingID: number | string;
-  userID: number;
-  userType: 'Transporter';
-  podAttachment: string;
-  gateInSlipNumber: string | undefined;
-  invoiceNumber: string | undefined;
-  reportingOn: string;
-  unloadingOn: string;
-  feedBack: '';
-  remarks: '';
-  unloadingPerson: string | undefined;
-  unloadingPersonSign: '';
-  unloadingPersonPhoto: '';
-  unloadingPersonPhone: string | undefined;
-  uploadedPerson: string;
-  uploadedPersonSign: '';
-  uploadedPersonPhoto: '';
-  unloadingPersonName: string | undefined;
-  materials: PodMaterial[];
-  ApplicationType: 'Haulvane';
-};
 
 export function verifyPod(submission: PodSubmission) {
   return ApiClient.post('POD/VerifyOTP', submission, authorizedHeaders());

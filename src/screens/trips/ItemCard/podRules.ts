@@ -1,6 +1,12 @@
-import { ClientSettings } from '../../api/Environment';
-import { UserType } from '../../app/UserType';
-import type { DeliveryMaterial, TripTabName } from './tripTypes';
+import { ClientSettings } from '../../../api/Environment';
+import { UserType } from '../../../app/UserType';
+import type { PickerResult } from '../../../api/ApiClient';
+import type {
+  DeliveryAddress,
+  DeliveryMaterial,
+  TripDetailsRecord,
+  TripTabName,
+} from '../tripTypes';
 
 /** Material types whose delivery is recorded with the fixed code instead of the customer's OTP. */
 export const otpBypassMaterialTypes: readonly string[] = ['Fish Feed', 'Shrimp Feed'];
@@ -193,3 +199,85 @@ export function opensOutside(url: string): boolean {
   const trusted = parsed.protocol === 'https:' || parsed.origin === mediaOrigin();
   return trusted && url.endsWith('.pdf');
 }
+
+/** The body of "POD/VerifyOTP"; the service reads the fields in this order. */
+export type PodSubmission = {
+  id: number | string;
+  OTP: string;
+  bypassOtp: boolean;
+  shippingID: number | string;
+  userID: number;
+  userType: 'Transporter';
+  podAttachment: string;
+  gateInSlipNumber: string | undefined;
+  invoiceNumber: string | undefined;
+  reportingOn: string;
+  unloadingOn: string;
+  feedBack: '';
+  remarks: '';
+  unloadingPerson: string | undefined;
+  unloadingPersonSign: '';
+  unloadingPersonPhoto: '';
+  unloadingPersonPhone: string | undefined;
+  uploadedPerson: string;
+  uploadedPersonSign: '';
+  uploadedPersonPhoto: '';
+  unloadingPersonName: string | undefined;
+  materials: PodMaterial[];
+  ApplicationType: 'Haulvane';
+};
+
+export type PodSubmissionParts = {
+  trip: Pick<TripDetailsRecord, 'id' | 'gateInSlipNumber'>;
+  address: Pick<DeliveryAddress, 'id' | 'invoiceNumber' | 'customerName' | 'customerPhone'>;
+  user: { userID: number; userName: string };
+  code: string;
+  materialType: string | undefined;
+  podAttachment: string;
+  /** The entries as typed, sent in MT. */
+  entries: PodMaterial[];
+  /** Reporting and unloading both take the time of the post. */
+  now: string;
+};
+
+/** The POD submission: the customer (or the fixed code) confirms, the transporter uploads. */
+export function podSubmission(parts: PodSubmissionParts): PodSubmission {
+  const { trip, address, user, now } = parts;
+  return {
+    id: trip.id,
+    OTP: parts.code,
+    bypassOtp: isOtpBypassed(parts.materialType),
+    shippingID: address.id,
+    userID: user.userID,
+    userType: 'Transporter',
+    podAttachment: parts.podAttachment,
+    gateInSlipNumber: trip.gateInSlipNumber,
+    invoiceNumber: address.invoiceNumber,
+    reportingOn: now,
+    unloadingOn: now,
+    feedBack: '',
+    remarks: '',
+    unloadingPerson: address.customerName,
+    unloadingPersonSign: '',
+    unloadingPersonPhoto: '',
+    unloadingPersonPhone: address.customerPhone,
+    uploadedPerson: user.userName,
+    uploadedPersonSign: '',
+    uploadedPersonPhoto: '',
+    unloadingPersonName: address.customerName,
+    materials: inMt(parts.entries),
+    ApplicationType: 'Haulvane',
+  };
+}
+
+/** The name the file box shows for the held file. */
+export const heldFileName = (file: PickerResult | null) =>
+  file?.name || file?.assets?.[0]?.fileName || 'Image';
+
+/** A verified delivery whose recorded counts are not in yet shows none. */
+export const unknownRow = (row: PodRow): PodRow => ({
+  ...row,
+  shortage: '-',
+  damaged: '-',
+  delivered: '-',
+});

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors, CommonStyles } from '../../../theme';
+import type { DeliveryAddress } from '../tripTypes';
+
+type ArrivalOrStatusProps = {
+  address: DeliveryAddress;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+/** The arrival button of an address not yet reached, or the POD status of one reached. */
+export function ArrivalOrStatus({ address, disabled, onPress, testID }: ArrivalOrStatusProps) {
+  const { arrivalButtonStatus: status, arrivalButtonText: text } = address;
+  if (status === 'Completed' && text !== 'Arrival') {
+    const uploaded =
+      address.uploadPODStatus === 'Completed' || address.uploadPODText === 'View POD';
+    return (
+      <Text
+        testID={`${testID}-pod-status`}
+        style={[styles.status, { color: uploaded ? Colors.SUCCESS : Colors.REJECT }]}
+      >
+        {uploaded ? 'POD Uploaded' : 'POD not uploaded'}
+      </Text>
+    );
+  }
+  if (status === 'Completed' || text !== 'Arrival') return null;
+  const colour = status === 'Active' ? Colors.DEFAULT : Colors.ACCEPT;
+  return (
+    <Pressable
+      testID={`${testID}-arrival`}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.arrival, { backgroundColor: disabled ? Colors.MUTED : colour }]}
+    >
+      <Text style={CommonStyles.heading_14_white}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export default ArrivalOrStatus;
+
+const styles = StyleSheet.create({
+  status: { fontWeight: 'bold', fontSize: 14, marginLeft: 10 },
+  arrival: {
+    height: 34,
+    paddingHorizontal: 14,
+    borderRadius: 5,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginLeft: 10,
+  },
+});

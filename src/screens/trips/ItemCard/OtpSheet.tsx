@@ -1,0 +1,87 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { BottomSheet } from '../../../components/BottomSheet';
+import GradientButton from '../../../components/GradientButton';
+import type { Progress } from '../../../hooks/useSubmit';
+import { Colors, CommonStyles, TripDetailStyles } from '../../../theme';
+import { customerOtpLength } from './podRules';
+import { ProgressLine } from './ProgressLine';
+
+type OtpSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  otp: string;
+  onChangeOtp: (text: string) => void;
+  onResend: () => void;
+  onSubmit: () => void;
+  busy: boolean;
+  progress: Progress;
+  /** The card's test id; the sheet's parts add to it. */
+  testID: string;
+};
+
+/** "Verify Otp": the customer's code, sent again on request. */
+export function OtpSheet({
+  visible,
+  onClose,
+  otp,
+  onChangeOtp,
+  onResend,
+  onSubmit,
+  busy,
+  progress,
+  testID,
+}: OtpSheetProps) {
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      closeIcon={false}
+      avoidKeyboard
+      testID={`${testID}-otp-sheet`}
+    >
+      <View style={styles.head}>
+        <Text style={CommonStyles.heading_18_black}>Verify Otp</Text>
+        <Text
+          testID={`${testID}-otp-resend`}
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={onResend}
+        >
+          resend
+        </Text>
+      </View>
+      <TextInput
+        testID={`${testID}-otp-input`}
+        value={otp}
+        onChangeText={onChangeOtp}
+        placeholder="Enter OTP"
+        placeholderTextColor={Colors.PLACEHOLDER}
+        keyboardType="phone-pad"
+        maxLength={customerOtpLength}
+        style={TripDetailStyles.input}
+      />
+      <ProgressLine progress={progress} />
+      <GradientButton
+        title="Submit"
+        testID={`${testID}-otp-submit`}
+        disabled={busy}
+        onPress={onSubmit}
+        style={styles.gap}
+      />
+    </BottomSheet>
+  );
+}
+
+export default OtpSheet;
+
+const styles = StyleSheet.create({
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  link: { color: 'blue', textDecorationLine: 'underline', fontSize: 14 },
+  gap: { marginTop: 8 },
+});
