@@ -206,17 +206,18 @@ describe('Reported options', () => {
     expect(lists()).toHaveLength(2);
     await lists()[1].reply(listReply([trip({ id: 111, tripStage: 'Exit from Parking' })]));
 
-    // A second, refused exit 1000 ms later: the first timer leaves its popup alone.
-    act(() => jest.advanceTimersByTime(1000));
+    // A second, refused exit 1000 ms later: the first timer leaves its popup alone. The sheets'
+    // animations end in promises, which must settle inside act as well.
+    await act(async () => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByTestId('trip-card-111'));
     fireEvent.press(screen.getByTestId('option-stage'));
     submit();
     await exits()[1].reply({ body: { succeeded: false } });
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(lists()).toHaveLength(2);
-    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 });
