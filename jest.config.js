@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Every test starts with its mocks' calls and results cleared.
+  clearMocks: true,
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // Metro bundles gesture-handler from its sources (the "react-native" field); Jest's resolver

@@ -25,7 +25,7 @@ export * from './session';
 export * from './socketSlice';
 export * from './userSlice';
 
-const rootReducer = combineReducers({
+export const rootReducer = combineReducers({
   user: userReducer,
   auth: authReducer,
   bottomMenuCount: menuCountSlice.reducer,
