@@ -13,7 +13,6 @@ import { settle } from '../trips/testTrips';
 import PendingToAssign from './PendingToAssign';
 import type { AssignmentEntry } from './assignTypes';
 
-
 const NOW = new Date(2026, 0, 10, 14, 30, 0);
 
 const entry = (id: number, overrides: Partial<AssignmentEntry['item']> = {}, stations = 2) => ({
