@@ -8,7 +8,10 @@ export default defineConfig({
   globalSetup: './e2e/globalSetup.ts',
   // Every flow has its worker's stand-ins reseeded before it, so any flow may run beside any other.
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ?? '50%',
+  // A count ("6") or a share of the cores ("50%").
+  workers: /^\d+$/.test(process.env.E2E_WORKERS ?? '')
+    ? Number(process.env.E2E_WORKERS)
+    : (process.env.E2E_WORKERS ?? '50%'),
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 120_000,

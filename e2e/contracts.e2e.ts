@@ -78,7 +78,7 @@ test('a transporter accepts one contract from its card and one from its sheet, t
   await screenshot(page, 'contracts-assigned-trip');
 });
 
-test('a refused acceptance shows the server message and keeps the contract listed', async ({
+test('a failed acceptance shows the server message, reloads the list and keeps the contract', async ({
   app,
   page,
   startSignedIn,
@@ -94,5 +94,5 @@ test('a refused acceptance shows the server message and keeps the contract liste
   await expect(page.getByText('Injected failure')).toBeHidden();
   await expect(page.getByTestId('contract-card-0')).toBeVisible();
   const lists = await app.hooks.requests('Contracts/getAllContracts');
-  expect(lists, 'a failed acceptance does not reload the list').toHaveLength(1);
+  expect(lists, 'a failed acceptance reloads the list like a success').toHaveLength(2);
 });

@@ -367,6 +367,14 @@ export async function tap(page: Page, target: Locator): Promise<void> {
   await page.mouse.click((left + right) / 2, box.y + box.height / 2);
 }
 
+/** Taps a trip card and waits for its option sheet, once the sheet before it has slid away. */
+export async function openCard(page: Page, id: number): Promise<void> {
+  // A sheet still sliding away would take the tap.
+  await page.getByTestId('option-sheet-body').waitFor({ state: 'detached' });
+  await tap(page, page.getByTestId(`trip-card-${id}`));
+  await page.getByTestId('option-sheet-body').waitFor();
+}
+
 /**
  * True when the element's centre is not covered by anything drawn above it. Toasts and flashes
  * let presses through (pointer-events: none), which hit-testing skips, so they take hits for

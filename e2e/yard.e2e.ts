@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, lastBody, screenshot, tap, test, Users, typeInto } from './fixtures';
+import { expect, lastBody, openCard, screenshot, tap, test, Users, typeInto } from './fixtures';
 
 const PHOTO = path.join(__dirname, '..', 'server', 'assets', 'lr-sample.png');
 
@@ -11,13 +11,6 @@ async function attachPhoto(page: Page, button: Locator): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await button.click();
   await (await chooser).setFiles(PHOTO);
-}
-
-async function openCard(page: Page, id: number): Promise<void> {
-  // A sheet still sliding away would take the tap.
-  await expect(page.getByTestId('option-sheet-body')).not.toBeAttached();
-  await tap(page, page.getByTestId(`trip-card-${id}`));
-  await expect(page.getByTestId('option-sheet-body')).toBeVisible();
 }
 
 test('the yard officer re-assigns, parks in, inspects and lets a vehicle go', async ({

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../theme';
@@ -6,10 +5,8 @@ import { useMessages, type FlashType } from './messages';
 import { ShowAlert } from './ShowAlert';
 
 const FLASH_COLORS: Record<FlashType, string> = { success: '#5cb85c', danger: '#d9534f' };
-const FLASH_ICONS: Record<FlashType, 'check-circle' | 'error'> = {
-  success: 'check-circle',
-  danger: 'error',
-};
+// Drawn marks rather than an icon font: the guest screens' first file carries this layer.
+const FLASH_MARKS: Record<FlashType, string> = { success: '\u2713', danger: '!' };
 
 /**
  * Where every toast, flash and popup is drawn: last in the app's root, so above any open sheet.
@@ -28,7 +25,11 @@ export function MessageLayer() {
           accessibilityRole="alert"
           style={[styles.flash, { backgroundColor: FLASH_COLORS[flash.type] }]}
         >
-          <MaterialIcons name={FLASH_ICONS[flash.type]} size={22} color={Colors.WHITE} />
+          <View style={styles.mark}>
+            <Text style={[styles.markText, { color: FLASH_COLORS[flash.type] }]}>
+              {FLASH_MARKS[flash.type]}
+            </Text>
+          </View>
           <Text style={[styles.flashText, flash.bold && styles.bold]}>{flash.text}</Text>
         </View>
       ) : null}
@@ -55,6 +56,15 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     paddingHorizontal: 20,
   },
+  mark: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: Colors.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markText: { fontSize: 14, fontWeight: '900', lineHeight: 18 },
   flashText: { flex: 1, color: Colors.WHITE, fontSize: 14, lineHeight: 18 },
   bold: { fontWeight: '800' },
   toastPlace: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
