@@ -194,7 +194,8 @@ describe('Reported options', () => {
 
   it('an exit posts the trip and reloads; each popup ends by its own timer', async () => {
     const { fetch, lists } = await openStage('Exit from Parking');
-    const submit = () => alerts().at(-1)?.[2]?.[1].onPress?.();
+    // A press on the dialog's button, as the dialog layer makes it: the post starts in act.
+    const submit = () => act(() => alerts().at(-1)?.[2]?.[1].onPress?.());
     submit();
     const exits = () => fetch.pending.filter((p) => p.call.url.includes('Trips/ParkingOut'));
     expect(Object.entries(exits()[0].call.body as object)).toEqual([
