@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Colors } from '../../theme';
+import { Colors } from '../../../theme';
 import * as Lists from './InspectionOptionLists';
 import { InspectionRadioGroup } from './InspectionRadioGroup';
 
