@@ -7,7 +7,6 @@ import type {
   AuctionType,
   CreateTripRequest,
   FormValue,
-  Suggestion,
 } from './assignTypes';
 
 /** Whole hours after the loading date-time from which an assignment counts as late. */
@@ -52,10 +51,6 @@ export function auctionLabels(type: AuctionType | undefined): AuctionLabels {
   }
   return { card: 'Bidding No:', number: '-', rate: 'Contract Rate' };
 }
-
-/** Each suggestion shows and is filtered by its `title`, a copy of `text`. */
-export const withTitles = (items: Suggestion[]): Suggestion[] =>
-  items.map((item) => ({ ...item, title: item.text }));
 
 export const valueText = (value: FormValue): string =>
   value && typeof value.text === 'string' ? value.text : '';

@@ -1,4 +1,5 @@
 import type { DeliveryStation } from '../../api/types';
+import type { SuggestionItem } from '../../components/AutoCompleteDropdownNew';
 
 export type { DeliveryStation };
 
@@ -31,7 +32,7 @@ export type Assignment = {
 export type AssignmentEntry = { item: Assignment; unloadingData?: DeliveryStation[] | null };
 
 /** One suggestion of a lookup; `title` is added on receipt, a copy of `text`. */
-export type Suggestion = { id: string | number; text: string; title?: string };
+export type Suggestion = SuggestionItem;
 
 /** Nothing, a picked suggestion, or the typed text alone. */
 export type FormValue = Suggestion | { text: string } | null;

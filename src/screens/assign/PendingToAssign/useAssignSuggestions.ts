@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { isSucceeded } from '../../../api/types';
+import { withTitles } from '../../../components/AutoCompleteDropdownNew';
 import { useLatestReply } from '../../../hooks/useLatestReply';
 import { useAppSelector } from '../../../store';
 import { getDriverMobileNumber, getDriverNames, getVehiclesNumbers } from '../api';
-import { withTitles } from '../assignRules';
 import type { Suggestion } from '../assignTypes';
 import type { AssignSuggestions } from '../AssignVehicleForm';
 
