@@ -13,7 +13,7 @@ const MainStack = createNativeStackNavigator<MainStackParamList>();
 // The drawer's screens and the trip details each come in their own file when first opened.
 const AccountStatement = lazyScreen(
   'AccountStatement',
-  () => import('../screens/drawer/AccountStatement'),
+  () => import('../screens/drawer/AccountStatement/AccountStatement'),
 );
 const Feedback = lazyScreen('Feedback', () => import('../screens/drawer/Feedback'));
 const Grn = lazyScreen('Grn', () => import('../screens/drawer/Grn'));

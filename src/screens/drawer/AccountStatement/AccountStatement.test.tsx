@@ -2,25 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import * as Clipboard from 'expo-clipboard';
 
-import type { DatePickerModalProps } from '../../platform/DatePickerModal';
-import { AppStore, setText } from '../../store';
-import type { FakeCall, FakeReply } from '../../test/fetchMock';
+import type { DatePickerModalProps } from '../../../platform/DatePickerModal';
+import { AppStore, setText } from '../../../store';
+import type { FakeCall, FakeReply } from '../../../test/fetchMock';
 import {
   screenProps,
   renderWithProviders,
   resetStore,
   signInStore,
-} from '../../test/renderWithProviders';
-import { heldFetch } from '../trips/testTrips';
+} from '../../../test/renderWithProviders';
+import { heldFetch } from '../../trips/testTrips';
 import AccountStatement from './AccountStatement';
-import type { AccountStatementItem } from './api';
-import { notify } from '../../components/messages';
+import type { AccountStatementItem } from '../api';
+import { notify } from '../../../components/messages';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 // The pickers as the screen drives them: the test reads their bounds and confirms a day.
 const pickers: Record<string, DatePickerModalProps> = {};
-jest.mock('../../platform/DatePickerModal', () => ({
+jest.mock('../../../platform/DatePickerModal', () => ({
   DatePickerModal: (props: DatePickerModalProps) => {
     if (props.testID) pickers[props.testID] = props;
     return null;

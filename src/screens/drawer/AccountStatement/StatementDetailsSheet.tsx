@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet } from '../../components/BottomSheet';
-import { CardStyles, Colors, CommonStyles } from '../../theme';
-import { orDash } from '../../rules/display';
-import type { AccountStatementItem } from './api';
+import { BottomSheet } from '../../../components/BottomSheet';
+import { CardStyles, Colors, CommonStyles } from '../../../theme';
+import { orDash } from '../../../rules/display';
+import type { AccountStatementItem } from '../api';
 
 const LINES: [string, keyof AccountStatementItem, '-' | '0'][] = [
   ['Shipment Number', 'shipmentNumber', '-'],

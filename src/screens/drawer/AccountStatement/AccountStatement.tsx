@@ -10,26 +10,28 @@ import {
   type DimensionValue,
 } from 'react-native';
 
-import type { MainScreenProps } from '../../app/navigationTypes';
-import { AppUtils } from '../../components/AppUtils';
-import HeaderScreen from '../../components/HeaderScreen';
-import { NotFound } from '../../components/NotFound';
-import { useListLoad } from '../../hooks/useListLoad';
-import { DatePickerModal } from '../../platform/DatePickerModal';
-import { useAppSelector } from '../../store';
-import { CardStyles, Colors, CommonStyles } from '../../theme';
-import { getAccountStatements, type AccountStatementItem } from './api';
+import type { MainScreenProps } from '../../../app/navigationTypes';
+import { AppUtils } from '../../../components/AppUtils';
+import HeaderScreen from '../../../components/HeaderScreen';
+import { NotFound } from '../../../components/NotFound';
+import { DatePickerModal } from '../../../platform/DatePickerModal';
+import { CardStyles, Colors, CommonStyles } from '../../../theme';
+import type { AccountStatementItem } from '../api';
 import StatementDetailsSheet from './StatementDetailsSheet';
 import {
   afterFromPicked,
   afterToPicked,
   fromPickerBounds,
   labelDay,
-  openingWindow,
-  queryDay,
   toPickerBounds,
-  type StatementWindow,
 } from './statementWindow';
+import { useAccountStatements } from './useAccountStatements';
+
+/** One picker per end of the window; each pick moves the window its own way. */
+const PICKERS = [
+  { end: 'from', bounds: fromPickerBounds, afterPicked: afterFromPicked },
+  { end: 'to', bounds: toPickerBounds, afterPicked: afterToPicked },
+] as const;
 
 const COLUMNS: { title: string; width: DimensionValue; field: keyof AccountStatementItem }[] = [
   { title: 'Shipment Number', width: '35%', field: 'shipmentNumber' },
@@ -91,28 +93,9 @@ function DateChip({
 }
 
 export default function AccountStatement({ navigation }: MainScreenProps<'AccountStatement'>) {
-  const transporterID = useAppSelector((s) => s.user.transporterID);
-  const search = useAppSelector((s) => s.search.text);
-  const [dates, setDates] = useState<StatementWindow>(() => openingWindow());
-  const [applied, setApplied] = useState(false);
-  const [picker, setPicker] = useState<'from' | 'to' | null>(null);
+  const { dates, setDates, apply, picker, setPicker, rows, loading } = useAccountStatements();
   const [shown, setShown] = useState<AccountStatementItem | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
-
-  // A load takes the dates and search text of the moment it starts, applied or not; an "Apply"
-  // loads again like a new search text.
-  const { rows, loading } = useListLoad({
-    fetch: (text) =>
-      getAccountStatements({
-        TransporterID: transporterID,
-        FromDate: queryDay(dates.from),
-        ToDate: queryDay(dates.to),
-        Search: text,
-      }),
-    rowsOf: (data) => (Array.isArray(data) ? data : []),
-    search,
-    reloadKey: applied,
-  });
 
   const openRow = useCallback((statement: AccountStatementItem) => {
     setShown(statement);
@@ -137,7 +120,7 @@ export default function AccountStatement({ navigation }: MainScreenProps<'Accoun
         <Pressable
           testID="statement-apply"
           accessibilityRole="button"
-          onPress={() => setApplied((flag) => !flag)}
+          onPress={apply}
           style={styles.apply}
         >
           <Text style={CommonStyles.heading_14_white}>Apply</Text>
@@ -175,28 +158,20 @@ export default function AccountStatement({ navigation }: MainScreenProps<'Accoun
           ListEmptyComponent={<NotFound />}
         />
       )}
-      <DatePickerModal
-        testID="statement-from-picker"
-        visible={picker === 'from'}
-        date={dates.from.toDate()}
-        {...fromPickerBounds()}
-        onConfirm={(date) => {
-          setPicker(null);
-          setDates(afterFromPicked(date));
-        }}
-        onCancel={() => setPicker(null)}
-      />
-      <DatePickerModal
-        testID="statement-to-picker"
-        visible={picker === 'to'}
-        date={dates.to.toDate()}
-        {...toPickerBounds()}
-        onConfirm={(date) => {
-          setPicker(null);
-          setDates(afterToPicked(date));
-        }}
-        onCancel={() => setPicker(null)}
-      />
+      {PICKERS.map(({ end, bounds, afterPicked }) => (
+        <DatePickerModal
+          key={end}
+          testID={`statement-${end}-picker`}
+          visible={picker === end}
+          date={dates[end].toDate()}
+          {...bounds()}
+          onConfirm={(date) => {
+            setPicker(null);
+            setDates(afterPicked(date));
+          }}
+          onCancel={() => setPicker(null)}
+        />
+      ))}
       <StatementDetailsSheet
         statement={shown}
         visible={sheetVisible}
