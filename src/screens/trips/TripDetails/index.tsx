@@ -1,30 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { UserType } from '../../app/UserType';
-import { BottomSheet } from '../../components/BottomSheet';
-import { CopyIcon as SharedCopyIcon } from '../../components/CopyIcon';
-import { LabelValueRow } from '../../components/LabelValueRow';
-import { NotFound } from '../../components/NotFound';
-import { Tripoader } from '../../components/Tripoader';
-import { useCheckNetwork } from '../../hooks/useCheckNetwork';
-import { useRecordLoad } from '../../hooks/useRecordLoad';
-import { orDash } from '../../rules/display';
-import { ImageZoomViewer } from '../../platform/ImageZoomViewer';
-import { useAppSelector } from '../../store';
-import { CardStyles, Colors, CommonStyles, TripDetailStyles } from '../../theme';
-import { getTripsDetails } from './api';
-import { Card } from './Card';
-import { GateOutInspenction } from './actions/GateOutInspenction';
-import type {
-  StationAddressMap,
-  TripDetailsData,
-  TripDetailsRecord,
-  TripListItem,
-  TripTabName,
-  UnloadingPointEntry,
-} from './tripTypes';
+import { UserType } from '../../../app/UserType';
+import { BottomSheet } from '../../../components/BottomSheet';
+import { CopyIcon as SharedCopyIcon } from '../../../components/CopyIcon';
+import { LabelValueRow } from '../../../components/LabelValueRow';
+import { NotFound } from '../../../components/NotFound';
+import { Tripoader } from '../../../components/Tripoader';
+import { orDash } from '../../../rules/display';
+import { ImageZoomViewer } from '../../../platform/ImageZoomViewer';
+import { CardStyles, Colors, CommonStyles, TripDetailStyles } from '../../../theme';
+import { Card } from '../Card';
+import { GateOutInspenction } from '../actions/GateOutInspenction';
+import type { TripListItem, TripTabName } from '../tripTypes';
+import { holdsReceipt } from './tripDetailsRules';
+import { useTripDetails } from './useTripDetails';
 
 export type TripDetailsProps = {
   /** The trip to fetch: the list item's id, or "" when it has none. */
@@ -35,23 +26,7 @@ export type TripDetailsProps = {
   loadingPoint?: string;
 };
 
-const DEFAULT_TAB_NAME: TripTabName = 'Gate Out Pending';
 const GATE_OUT_STATUS = 'Gate Out Inspection';
-
-/** Stations by name with blanks written "_", so "North Depot" and "North_Depot" are one. */
-export function groupStations(
-  entries: UnloadingPointEntry[] | null | undefined,
-): StationAddressMap {
-  const stations: StationAddressMap = new Map();
-  for (const entry of entries ?? []) {
-    const key = String(entry.unloadingPoint ?? '').replace(/ /g, '_');
-    const addresses = entry.deliveryAddress ?? [];
-    const known = stations.get(key);
-    if (known) known.push(...addresses);
-    else stations.set(key, [...addresses]);
-  }
-  return stations;
-}
 
 const CopyIcon = ({ text, testID }: { text: string; testID: string }) => (
   <SharedCopyIcon text={text} testID={testID} style={styles.icon} />
@@ -85,54 +60,25 @@ function TextView({
   );
 }
 
-type Loaded = { data: TripDetailsData; trip: TripDetailsRecord; stations: StationAddressMap };
-
-// A reply without its trip details is no record: nothing of it is drawn.
-const loadedOf = (data: TripDetailsData): Loaded | null =>
-  data.tripDetails
-    ? { data, trip: data.tripDetails, stations: groupStations(data.tripDetails.unloadingPoints) }
-    : null;
-
 function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsProps) {
-  // A sheet has no navigation of its own: offline, it only flashes.
-  useCheckNetwork();
-  const user = useAppSelector((state) => state.user);
-
-  // Read when the host's sheet opens, and again only on request; the trip id is the first one.
-  const [tripId] = useState(id);
-  const details = useRecordLoad(
-    () =>
-      getTripsDetails({
-        ID: tripId,
-        UserID: user.userID,
-        TransporterID: user.transporterID,
-        UserType: user.userType,
-        TabName: tabName ?? DEFAULT_TAB_NAME,
-      }),
-    { recordOf: loadedOf },
-  );
-  // A refetch drops what was shown until its reply is in.
-  const loaded = details.loading ? null : details.record;
-  const [openStation, setOpenStation] = useState<string | null>(null);
-  const [viewer, setViewer] = useState<{ visible: boolean; uri?: string }>({ visible: false });
-  const [gateOutVisible, setGateOutVisible] = useState(false);
-  // The form keeps the record it was opened with while the panel refetches under it.
-  const [gateOutData, setGateOutData] = useState<TripDetailsData | null>(null);
-
-  const { reload: refresh } = details;
-
-  const closeModel = useCallback(
-    (_tripId: number | string, visible: boolean) => {
-      setGateOutVisible(visible);
-      refresh();
-    },
-    [refresh],
-  );
-
-  const toggleStation = (key: string) => setOpenStation((open) => (open === key ? null : key));
+  const {
+    details,
+    loaded,
+    openStation,
+    toggleStation,
+    viewer,
+    setViewer,
+    gateOutVisible,
+    setGateOutVisible,
+    gateOutData,
+    openGateOut,
+    closeModel,
+    refresh,
+    user,
+  } = useTripDetails(id, tabName);
 
   const parkIn = extraData.parkIn;
-  const hasReceipt = typeof parkIn === 'object' && parkIn !== null && 'lrnumber' in parkIn;
+  const hasReceipt = holdsReceipt(parkIn);
   const shipment = extraData.shipmentNumber ?? '';
   const bidding = extraData.biddingNumber ?? '';
 
@@ -253,10 +199,7 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
               testID="gate-out-button"
               accessibilityRole="button"
               style={styles.gateOut}
-              onPress={() => {
-                setGateOutData(loaded.data);
-                setGateOutVisible(true);
-              }}
+              onPress={() => openGateOut(loaded.data)}
             >
               <Text style={CommonStyles.heading_14_black}>{loaded.trip.status}</Text>
             </Pressable>
