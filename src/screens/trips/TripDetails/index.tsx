@@ -61,21 +61,8 @@ function TextView({
 }
 
 function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsProps) {
-  const {
-    details,
-    loaded,
-    openStation,
-    toggleStation,
-    viewer,
-    setViewer,
-    gateOutVisible,
-    setGateOutVisible,
-    gateOutData,
-    openGateOut,
-    closeModel,
-    refresh,
-    user,
-  } = useTripDetails(id, tabName);
+  const panel = useTripDetails(id, tabName);
+  const { details, loaded, refresh, user } = panel;
 
   const parkIn = extraData.parkIn;
   const hasReceipt = holdsReceipt(parkIn);
@@ -180,7 +167,7 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
                   accessibilityLabel="Show lorry receipt"
                   hitSlop={8}
                   style={styles.icon}
-                  onPress={() => setViewer({ visible: true, uri: parkIn?.lrImage })}
+                  onPress={() => panel.setViewer({ visible: true, uri: parkIn?.lrImage })}
                 >
                   <MaterialCommunityIcons name="image" size={20} color={Colors.DEFAULT} />
                 </Pressable>
@@ -199,7 +186,7 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
               testID="gate-out-button"
               accessibilityRole="button"
               style={styles.gateOut}
-              onPress={() => openGateOut(loaded.data)}
+              onPress={() => panel.openGateOut(loaded.data)}
             >
               <Text style={CommonStyles.heading_14_black}>{loaded.trip.status}</Text>
             </Pressable>
@@ -209,7 +196,7 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
             {`Delivery Stations (${loaded.stations.size})`}
           </Text>
           {[...loaded.stations].map(([key, addresses]) => {
-            const open = key === openStation;
+            const open = key === panel.openStation;
             return (
               <View key={key}>
                 <Pressable
@@ -217,7 +204,7 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
                   accessibilityRole="button"
                   accessibilityState={{ expanded: open }}
                   style={[TripDetailStyles.delivery_station_card, styles.station]}
-                  onPress={() => toggleStation(key)}
+                  onPress={() => panel.toggleStation(key)}
                 >
                   <Text style={[CommonStyles.heading_14_black, styles.stationName]}>
                     {`${key} (${addresses.length})`}
@@ -244,22 +231,24 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
       ) : null}
 
       <BottomSheet
-        visible={viewer.visible}
-        onClose={() => setViewer((shown) => ({ ...shown, visible: false }))}
+        visible={panel.viewer.visible}
+        onClose={() => panel.setViewer((shown) => ({ ...shown, visible: false }))}
         height={70}
         testID="lorry-receipt-sheet"
       >
-        <ImageZoomViewer uri={viewer.uri} />
+        <ImageZoomViewer uri={panel.viewer.uri} />
       </BottomSheet>
 
       <BottomSheet
-        visible={gateOutVisible}
-        onClose={() => setGateOutVisible(false)}
+        visible={panel.gateOutVisible}
+        onClose={() => panel.setGateOutVisible(false)}
         title="Vehicle Gate-Out Inspection"
         height={90}
         testID="gate-out-sheet"
       >
-        {gateOutData ? <GateOutInspenction id={gateOutData} closeModel={closeModel} /> : null}
+        {panel.gateOutData ? (
+          <GateOutInspenction id={panel.gateOutData} closeModel={panel.closeModel} />
+        ) : null}
       </BottomSheet>
     </View>
   );
