@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors, FontSize, Palette, Radius, Spacing } from '../theme';
 
 /**
  * One suggestion of a server lookup. The app adds `title` (a copy of `text`) for display and
@@ -159,12 +159,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#b5b5b5',
-    borderRadius: 5,
+    borderColor: Palette.gray181,
+    borderRadius: Radius.s,
     backgroundColor: Colors.WHITE,
   },
-  input: { flex: 1, minHeight: 40, paddingHorizontal: 10, paddingVertical: 8, color: Colors.BLACK },
-  clear: { paddingHorizontal: 8 },
+  input: {
+    flex: 1,
+    minHeight: 40,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.sm,
+    color: Colors.BLACK,
+  },
+  clear: { paddingHorizontal: Spacing.sm },
   list: {
     position: 'absolute',
     top: '100%',
@@ -174,15 +180,15 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
     borderWidth: 1,
     borderColor: Colors.BORDER_COLOR,
-    borderRadius: 5,
+    borderRadius: Radius.s,
     elevation: 10,
     zIndex: 100,
   },
   row: {
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.m,
     borderBottomWidth: 1,
     borderColor: Colors.BLOCK,
   },
-  rowText: { color: Colors.BLACK, fontSize: 14 },
+  rowText: { color: Colors.BLACK, fontSize: FontSize.m },
 });

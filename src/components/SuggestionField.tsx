@@ -7,7 +7,7 @@ import {
   type IAutocompleteDropdownRef,
 } from 'react-native-autocomplete-dropdown';
 
-import { Colors } from '../theme';
+import { Colors, FontSize, Radius, Spacing } from '../theme';
 
 export type SuggestionFieldItem = { title?: string | null };
 
@@ -125,9 +125,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
     borderWidth: 1,
     borderColor: Colors.INPUT,
-    borderRadius: 5,
+    borderRadius: Radius.s,
     minHeight: 40,
   },
-  text: { color: Colors.BLACK, fontSize: 14, paddingLeft: 10 },
-  suggestion: { color: Colors.BLACK, fontSize: 14 },
+  text: { color: Colors.BLACK, fontSize: FontSize.m, paddingLeft: Spacing.m },
+  suggestion: { color: Colors.BLACK, fontSize: FontSize.m },
 });

@@ -1,4 +1,5 @@
 import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Colors } from '../theme';
 
 export type ImageZoomViewerProps = {
   /** Address of the picture; without one the viewer stays empty. */
@@ -44,7 +45,7 @@ export function ImageZoomViewer({ uri, testID = 'image-zoom-viewer' }: ImageZoom
 export default ImageZoomViewer;
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, width: '100%', backgroundColor: '#000' },
+  frame: { flex: 1, width: '100%', backgroundColor: Colors.BLACK },
   zoomContent: { flexGrow: 1 },
   image: { flex: 1, width: '100%', height: '100%' },
 });

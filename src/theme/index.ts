@@ -6,3 +6,4 @@ export { CardStyles } from './CardStyles';
 export { ModalStyles } from './ModalStyles';
 export { TripDetailStyles } from './TripDetailStyles';
 export { InspectionFormStyles } from './InspectionFormStyles';
+export * as Shapes from './shapes';

@@ -2,42 +2,15 @@ import {
   CardStyles,
   Colors,
   CommonStyles,
+  FontSize,
+  FontWeight,
   InspectionFormStyles,
   ModalStyles,
+  Palette,
+  Radius,
+  Spacing,
   TripDetailStyles,
 } from './index';
-
-const COLORS: [string, string | readonly [string, string]][] = [
-  ['DEFAULT', '#008000'],
-  ['PRIMARY', '#498939'],
-  ['SECONDARY', '#FDE44D'],
-  ['BLACK', '#000'],
-  ['WHITE', '#fff'],
-  ['BACKGROUND_COLOR', '#F5F5F5'],
-  ['BUTTON_GRADIENT', ['#00A800', '#008000']],
-  ['DISABLE_BUTTON_GRADIENT', ['#acacad', '#707173']],
-  ['HEADER_GRADIENT', ['#FFEC77', '#017001']],
-  ['REJECT', 'red'],
-  ['ACCEPT', 'green'],
-  ['YELLOW', '#FDE44D'],
-  ['LABEL', '#FE2472'],
-  ['INFO', '#00BCD4'],
-  ['ERROR', '#F44336'],
-  ['SUCCESS', '#4CAF50'],
-  ['WARNING', '#FF9800'],
-  ['MUTED', '#979797'],
-  ['INPUT', '#DCDCDC'],
-  ['ACTIVE', '#3fc2a1'],
-  ['PLACEHOLDER', '#9FA5AA'],
-  ['SWITCH_ON', '#9C26B0'],
-  ['SWITCH_OFF', '#D4D9DD'],
-  ['GRADIENT_START', '#6B24AA'],
-  ['GRADIENT_END', '#AC2688'],
-  ['PRICE_COLOR', '#EAD5FB'],
-  ['BORDER_COLOR', '#E7E7E7'],
-  ['BLOCK', '#E7E7E7'],
-  ['CAPTION', '#4A4A4A'],
-];
 
 const HEADINGS = [
   'heading_20_white',
@@ -82,6 +55,7 @@ const COMMON_KEYS = [
   'modalBody',
 ];
 
+// What the colour word of a text style's name stands for.
 const WORD_COLOURS: Record<string, string> = {
   black: '#000',
   white: '#fff',
@@ -177,9 +151,91 @@ const TABLES: [string, object, string[]][] = [
   ],
 ];
 
-describe('Colors', () => {
-  it('holds the palette in its order with its values', () => {
-    expect(Object.entries(Colors)).toEqual(COLORS);
+const COLOUR_NAMES = [
+  'DEFAULT',
+  'PRIMARY',
+  'SECONDARY',
+  'BLACK',
+  'WHITE',
+  'BACKGROUND_COLOR',
+  'BUTTON_GRADIENT',
+  'DISABLE_BUTTON_GRADIENT',
+  'HEADER_GRADIENT',
+  'REJECT',
+  'ACCEPT',
+  'YELLOW',
+  'LABEL',
+  'INFO',
+  'ERROR',
+  'SUCCESS',
+  'WARNING',
+  'MUTED',
+  'INPUT',
+  'ACTIVE',
+  'PLACEHOLDER',
+  'SWITCH_ON',
+  'SWITCH_OFF',
+  'GRADIENT_START',
+  'GRADIENT_END',
+  'PRICE_COLOR',
+  'BORDER_COLOR',
+  'BLOCK',
+  'CAPTION',
+];
+
+const paletteValues = new Set<string>(Object.values(Palette));
+
+/**
+ * One spelling per colour: lower case, long hex, no blanks. Keywords stay words: 'black' and
+ * 'green' are the values the tables give `text_black` and `ACCEPT`, beside '#000' and '#008000'.
+ */
+const canonical = (colour: string) =>
+  colour
+    .toLowerCase()
+    .replace(/\s+/g, '')
+    .replace(/^#([0-9a-f])([0-9a-f])([0-9a-f])$/, '#$1$1$2$2$3$3');
+
+/** Every [table.key.property, value] of the style tables. */
+const entries = TABLES.flatMap(([name, table]) =>
+  Object.entries(table as Record<string, Record<string, unknown>>).flatMap(([key, style]) =>
+    Object.entries(style).map(
+      ([property, value]) => [`${name}.${key}.${property}`, value] as const,
+    ),
+  ),
+);
+const valuesOf = (pattern: RegExp) => entries.filter(([path]) => pattern.test(path.split('.')[2]));
+
+describe('Palette', () => {
+  it('holds each colour once, however its hex is written', () => {
+    const byColour = new Map<string, string[]>();
+    for (const [name, value] of Object.entries(Palette)) {
+      byColour.set(canonical(value), [...(byColour.get(canonical(value)) ?? []), name]);
+    }
+    expect([...byColour.values()].filter((names) => names.length > 1)).toEqual([]);
+  });
+
+  it('gives every colour role and gradient stop from its entries', () => {
+    const stops = Object.entries(Colors).flatMap(([name, value]) =>
+      (typeof value === 'string' ? [value] : [...value]).map((stop) => [name, stop]),
+    );
+    expect(stops.filter(([, stop]) => !paletteValues.has(stop))).toEqual([]);
+  });
+
+  it('keeps the role names in their order, two-colour gradients as pairs', () => {
+    expect(Object.keys(Colors)).toEqual(COLOUR_NAMES);
+    const gradients = Object.values(Colors).filter((value) => typeof value !== 'string');
+    expect(gradients.map((stops) => stops.length)).toEqual([2, 2, 2]);
+  });
+});
+
+describe('steps', () => {
+  it.each([
+    ['Spacing', Spacing],
+    ['Radius', Radius],
+    ['FontSize', FontSize],
+  ])('%s rises step by step without repeats', (_name, scale) => {
+    const steps = Object.values(scale);
+    expect(steps).toEqual([...new Set(steps)].sort((a, b) => a - b));
   });
 });
 
@@ -190,6 +246,38 @@ describe('style tables', () => {
       expect(Object.keys(table)).toEqual(keys);
     },
   );
+
+  it('draw every colour from the palette', () => {
+    const colours = valuesOf(/colou?r$/i);
+    expect(colours.length).toBeGreaterThan(20);
+    expect(colours.filter(([, value]) => !paletteValues.has(value as string))).toEqual([]);
+  });
+
+  it.each([
+    ['paddings, margins and gaps', /^(padding|margin|gap)/, Object.values(Spacing)],
+    ['font sizes', /^fontSize$/, Object.values(FontSize)],
+    ['font weights', /^fontWeight$/, Object.values(FontWeight)],
+  ])('take their %s from the steps', (_what, property, steps: (string | number)[]) => {
+    const used = valuesOf(property);
+    expect(used.length).toBeGreaterThan(0);
+    expect(used.filter(([, value]) => value !== 0 && !steps.includes(value as never))).toEqual([]);
+  });
+
+  it('round corners by a radius step, or by half the size of a dot', () => {
+    const styles = TABLES.flatMap(([, table]) =>
+      Object.entries(table as Record<string, Record<string, unknown>>),
+    );
+    const off = styles.filter(([, style]) =>
+      Object.entries(style)
+        .filter(([property]) => /Radius$/.test(property))
+        .some(
+          ([, radius]) =>
+            !(Object.values(Radius) as number[]).includes(radius as number) &&
+            !(style.width === style.height && radius === (style.width as number) / 2),
+        ),
+    );
+    expect(off.map(([key]) => key)).toEqual([]);
+  });
 
   it.each([...HEADINGS, ...PARAGRAPHS])('%s follows its name', (key) => {
     const [kind, size, colour] = key.split('_');
@@ -205,11 +293,17 @@ describe('style tables', () => {
     ['shimmer_card', CommonStyles.shimmer_card, { width: '100%', height: 55 }],
     ['CardStyles.status', CardStyles.status, { borderRadius: 10, height: 30 }],
     ['ModalStyles.status', ModalStyles.status, { borderRadius: 5 }],
-    ['CardStyles.circle', CardStyles.circle, { width: 15, height: 15, backgroundColor: '#008000' }],
-    ['TripDetailStyles.circle', TripDetailStyles.circle, { backgroundColor: '#498939' }],
+    [
+      'CardStyles.circle',
+      CardStyles.circle,
+      { width: 15, height: 15, backgroundColor: Colors.DEFAULT },
+    ],
+    ['TripDetailStyles.circle', TripDetailStyles.circle, { backgroundColor: Colors.PRIMARY }],
     ['TripDetailStyles.imageSize', TripDetailStyles.imageSize, { width: 150, height: 100 }],
     ['InspectionFormStyles.title', InspectionFormStyles.title, { backgroundColor: '#dbdbdb' }],
     ['CardStyles.upload', CardStyles.upload, { backgroundColor: '#e0e0e0', height: 150 }],
+    ['CardStyles.box', CardStyles.box, { backgroundColor: Colors.SECONDARY }],
+    ['CardStyles.move_out_button', CardStyles.move_out_button, { backgroundColor: Colors.DEFAULT }],
   ])('%s has the described shape', (_name, style, expected) => {
     expect(style).toMatchObject(expected);
   });

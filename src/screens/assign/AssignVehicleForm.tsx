@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { BottomSheet } from '../../components/BottomSheet';
 import { RequiredRedDot } from '../../components/RequiredRedDot';
 import { SuggestionField, SuggestionFieldHost } from '../../components/SuggestionField';
-import { CardStyles, Colors, CommonStyles } from '../../theme';
+import { CardStyles, Colors, CommonStyles, Spacing } from '../../theme';
 import type { AssignValues } from './assignRules';
 import type { Suggestion } from './assignTypes';
 
@@ -168,8 +168,8 @@ export function AssignVehicleForm({
 export default AssignVehicleForm;
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 40 },
-  field: { marginTop: 10 },
-  remark: { height: 90, textAlignVertical: 'top', paddingTop: 8, marginTop: 5 },
-  button: { alignSelf: 'center', marginTop: 20 },
+  content: { paddingBottom: Spacing.xxxl },
+  field: { marginTop: Spacing.m },
+  remark: { height: 90, textAlignVertical: 'top', paddingTop: Spacing.sm, marginTop: Spacing.xs },
+  button: { alignSelf: 'center', marginTop: Spacing.xl },
 });

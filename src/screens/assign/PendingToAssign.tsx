@@ -12,7 +12,7 @@ import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import { useLatestReply } from '../../hooks/useLatestReply';
 import { useTimers } from '../../hooks/useTimers';
 import { useAppSelector } from '../../store';
-import { Colors, CommonStyles } from '../../theme';
+import { Colors, CommonStyles, Spacing } from '../../theme';
 import {
   assignDriver,
   getAssignes,
@@ -234,8 +234,8 @@ export default function PendingToAssign({ navigation }: TabScreenProps<'Assign'>
 }
 
 const styles = StyleSheet.create({
-  legend: { paddingHorizontal: 12, paddingTop: 8 },
-  legendBadge: { marginRight: 6 },
-  shimmer: { paddingHorizontal: 10 },
-  content: { paddingTop: 5, paddingBottom: 10, flexGrow: 1 },
+  legend: { paddingHorizontal: Spacing.ml, paddingTop: Spacing.sm },
+  legendBadge: { marginRight: Spacing.s },
+  shimmer: { paddingHorizontal: Spacing.m },
+  content: { paddingTop: Spacing.xs, paddingBottom: Spacing.m, flexGrow: 1 },
 });

@@ -13,7 +13,7 @@ import { useListLoad } from '../../hooks/useListLoad';
 import { useTimers } from '../../hooks/useTimers';
 import { showAlert } from '../../platform/modalAlert';
 import { useAppSelector } from '../../store';
-import { Colors, CommonStyles } from '../../theme';
+import { Colors, CommonStyles, Spacing } from '../../theme';
 import { confirmContract, getAllContracts } from './api';
 import ContractCard from './ContractCard';
 import ContractSheet from './ContractSheet';
@@ -148,7 +148,7 @@ export default function Contracts({ navigation }: TabScreenProps<'Contracts'>) {
 }
 
 const styles = StyleSheet.create({
-  heading: { marginHorizontal: 10, marginTop: 10, marginBottom: 5 },
-  shimmer: { paddingHorizontal: 10, paddingTop: 5 },
-  content: { paddingBottom: 10, flexGrow: 1 },
+  heading: { marginHorizontal: Spacing.m, marginTop: Spacing.m, marginBottom: Spacing.xs },
+  shimmer: { paddingHorizontal: Spacing.m, paddingTop: Spacing.xs },
+  content: { paddingBottom: Spacing.m, flexGrow: 1 },
 });

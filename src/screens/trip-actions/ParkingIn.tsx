@@ -10,7 +10,7 @@ import { Tripoader } from '../../components/Tripoader';
 import { useLatestReply } from '../../hooks/useLatestReply';
 import { showAlert } from '../../platform/modalAlert';
 import { useAppSelector } from '../../store';
-import { CardStyles, Colors, CommonStyles, InspectionFormStyles } from '../../theme';
+import { CardStyles, Colors, CommonStyles, InspectionFormStyles, Spacing } from '../../theme';
 import {
   getDetails,
   postLoadingCheckRecord,
@@ -268,7 +268,7 @@ export default function ParkingIn({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 30 },
-  block: { marginTop: 12 },
-  heading: { marginBottom: 6 },
+  content: { paddingBottom: Spacing.xxl },
+  block: { marginTop: Spacing.ml },
+  heading: { marginBottom: Spacing.s },
 });

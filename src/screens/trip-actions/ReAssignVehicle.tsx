@@ -19,7 +19,15 @@ import { ShowAlert } from '../../components/ShowAlert';
 import { isSucceeded, replyMessage } from '../../api/types';
 import { useLatestReply } from '../../hooks/useLatestReply';
 import { useAppSelector } from '../../store';
-import { CardStyles, Colors, CommonStyles, InspectionFormStyles } from '../../theme';
+import {
+  CardStyles,
+  Colors,
+  CommonStyles,
+  InspectionFormStyles,
+  Palette,
+  Radius,
+  Spacing,
+} from '../../theme';
 import type { TripListItem } from '../trips/tripTypes';
 import {
   assignDriverRequest,
@@ -273,7 +281,7 @@ export function ReAssignVehicle({ vehicleDetails, closeEditModal }: ReAssignVehi
           accessibilityState={{ disabled: locked }}
           disabled={locked}
           onPress={assignDriver}
-          style={[styles.submit, { backgroundColor: locked ? 'gray' : Colors.ACCEPT }]}
+          style={[styles.submit, { backgroundColor: locked ? Palette.keywordGray : Colors.ACCEPT }]}
         >
           <Text style={CardStyles.text_white}>Re-Assign Vehicle</Text>
         </Pressable>
@@ -308,13 +316,13 @@ function Field({
 const styles = StyleSheet.create({
   spinner: { height: 200, justifyContent: 'center', alignItems: 'center' },
   form: { maxHeight: '100%' },
-  content: { paddingBottom: 20 },
-  field: { marginTop: 10 },
-  remark: { height: 90, textAlignVertical: 'top', paddingTop: 8 },
+  content: { paddingBottom: Spacing.xl },
+  field: { marginTop: Spacing.m },
+  remark: { height: 90, textAlignVertical: 'top', paddingTop: Spacing.sm },
   submit: {
-    marginTop: 20,
+    marginTop: Spacing.xl,
     height: 45,
-    borderRadius: 5,
+    borderRadius: Radius.s,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CopyIcon } from '../../components/CopyIcon';
-import { CardStyles, Colors, CommonStyles } from '../../theme';
+import { CardStyles, Colors, CommonStyles, Palette, Spacing } from '../../theme';
 
 /** Shown for a value that is empty or missing. */
 export const orDash = (value: unknown): string =>
@@ -53,7 +53,7 @@ export function ActionButton({ title, color, disabled, onPress, testID }: Action
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[CardStyles.button, { backgroundColor: disabled ? 'gray' : color }]}
+      style={[CardStyles.button, { backgroundColor: disabled ? Palette.keywordGray : color }]}
     >
       <Text style={CardStyles.text_white}>{title}</Text>
     </Pressable>
@@ -61,9 +61,9 @@ export function ActionButton({ title, color, disabled, onPress, testID }: Action
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 6, borderBottomWidth: 1, borderColor: Colors.BLOCK },
+  row: { paddingVertical: Spacing.s, borderBottomWidth: 1, borderColor: Colors.BLOCK },
   label: { flex: 1 },
   value: { flex: 1, justifyContent: 'flex-end' },
   valueText: { textAlign: 'right', flexShrink: 1 },
-  copy: { marginLeft: 5 },
+  copy: { marginLeft: Spacing.xs },
 });

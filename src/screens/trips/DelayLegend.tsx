@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles } from '../../theme';
+import { CommonStyles, Spacing } from '../../theme';
 import { DelayBadge } from './DelayBadge';
 
 export { DelayBadge };
@@ -18,5 +18,10 @@ export function DelayLegend() {
 export default DelayLegend;
 
 const styles = StyleSheet.create({
-  legend: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 5 },
+  legend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: Spacing.m,
+    marginVertical: Spacing.xs,
+  },
 });

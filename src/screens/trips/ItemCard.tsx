@@ -23,7 +23,17 @@ import { showAlert } from '../../platform/modalAlert';
 import { pickPdf, pickPhoto, takePhoto } from '../../platform/podFilePicker';
 import { useAppSelector } from '../../store';
 import { sessionGuard } from '../../store/session';
-import { CardStyles, Colors, CommonStyles, TripDetailStyles } from '../../theme';
+import {
+  CardStyles,
+  Colors,
+  CommonStyles,
+  FontSize,
+  FontWeight,
+  Palette,
+  Radius,
+  Spacing,
+  TripDetailStyles,
+} from '../../theme';
 import { MaterialCard, quantityColumns } from './MaterialCard';
 import {
   getPodDetails,
@@ -562,39 +572,39 @@ function ProgressLine({ progress }: { progress: Progress }) {
 const styles = StyleSheet.create({
   card: { marginHorizontal: 0 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  gap: { marginTop: 8 },
+  gap: { marginTop: Spacing.sm },
   flex: { flex: 1 },
-  contact: { alignItems: 'flex-end', marginLeft: 10 },
-  phone: { color: 'blue', textDecorationLine: 'underline', fontSize: 14 },
+  contact: { alignItems: 'flex-end', marginLeft: Spacing.m },
+  phone: { color: Palette.keywordBlue, textDecorationLine: 'underline', fontSize: FontSize.m },
   tableHead: { flexDirection: 'row', alignItems: 'center' },
-  headCell: { ...quantityColumns.cell, fontSize: 12, textAlign: 'center' },
+  headCell: { ...quantityColumns.cell, fontSize: FontSize.s, textAlign: 'center' },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   fileBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 4,
-    paddingHorizontal: 10,
+    marginTop: Spacing.xxs,
+    paddingHorizontal: Spacing.m,
     height: 44,
     borderWidth: 1,
-    borderColor: '#b5b5b5',
-    borderRadius: 5,
+    borderColor: Palette.gray181,
+    borderRadius: Radius.s,
   },
-  fileIcon: { marginLeft: 10 },
-  link: { color: 'blue', textDecorationLine: 'underline', fontSize: 14 },
-  status: { fontWeight: 'bold', fontSize: 14, marginLeft: 10 },
+  fileIcon: { marginLeft: Spacing.m },
+  link: { color: Palette.keywordBlue, textDecorationLine: 'underline', fontSize: FontSize.m },
+  status: { fontWeight: FontWeight.bold, fontSize: FontSize.m, marginLeft: Spacing.m },
   arrival: {
     height: 34,
     paddingHorizontal: 14,
-    borderRadius: 5,
+    borderRadius: Radius.s,
     justifyContent: 'center',
     alignItems: 'center',
-    marginLeft: 10,
+    marginLeft: Spacing.m,
   },
   otpHead: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 12,
+    marginBottom: Spacing.ml,
   },
-  progressText: { marginLeft: 8 },
+  progressText: { marginLeft: Spacing.sm },
 });

@@ -11,7 +11,7 @@ import {
 import { NotFound } from '../../components/NotFound';
 import { ShimmerHorizontalCard } from '../../components/ShimmerHorizontalCard';
 import type { TripListState } from './useTripList';
-import { Colors } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { TripsData, type TripCardLook } from './TripsData';
 import type { TripListItem } from './tripTypes';
 
@@ -84,6 +84,6 @@ export default TripList;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.WHITE },
-  content: { paddingTop: 5, paddingBottom: 10, flexGrow: 1 },
-  shimmer: { paddingHorizontal: 10 },
+  content: { paddingTop: Spacing.xs, paddingBottom: Spacing.m, flexGrow: 1 },
+  shimmer: { paddingHorizontal: Spacing.m },
 });
