@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidStyles, type ConfigPlugin } from 'expo/config-plugins';
 
 // Native settings that differ per build, read when `expo prebuild` (or a cloud build) runs:
 //   GOOGLE_SERVICES_JSON       path of the Firebase project's google-services.json (Android)
@@ -6,6 +7,20 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 //   APP_STORE_ID               the app's numeric App Store id, for the iOS update check
 // Without a services file a build still works; the phone then gets no push token.
 type Plugins = NonNullable<ExpoConfig['plugins']>;
+
+// The app is drawn light only, so the Android theme is light too: under a DayNight parent the
+// system dialogs (date picker, alerts) turn dark in night mode. Material, because the titled date
+// dialog is Material's and needs a Material theme.
+const ANDROID_THEME_PARENT = 'Theme.Material3.Light.NoActionBar';
+
+const withLightAndroidTheme: ConfigPlugin = (config) =>
+  withAndroidStyles(config, (mod) => {
+    const { getAppThemeGroup, getStyleParent } = AndroidConfig.Styles;
+    const theme = getStyleParent(mod.modResults, getAppThemeGroup());
+    if (!theme) throw new Error('The Android project has no AppTheme to make light');
+    theme.$.parent = ANDROID_THEME_PARENT;
+    return mod;
+  });
 
 function setting(name: string): string | undefined {
   const value = process.env[name]?.trim();
@@ -29,7 +44,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins.push(['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }]);
   }
 
-  return {
+  return withLightAndroidTheme({
     ...config,
     name: config.name ?? 'Haulvane',
     slug: config.slug ?? 'transport',
@@ -62,5 +77,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     },
     plugins,
-  };
+  });
 };

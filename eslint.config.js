@@ -112,5 +112,21 @@ module.exports = defineConfig([
       ],
     },
   },
-  { ignores: ['dist/', 'dist-e2e*/', '.expo/', 'node_modules/', 'e2e/artifacts/'] },
+  {
+    // Playwright fixtures hand their value to `use`, which is no React hook, and a fixture that
+    // needs no other fixture destructures an empty object.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    ignores: [
+      'dist/',
+      'dist-e2e*/',
+      '.expo/',
+      'node_modules/',
+      'e2e/artifacts/',
+      'test-results/',
+      'playwright-report/',
+    ],
+  },
 ]);

@@ -97,4 +97,3 @@ jest.mock('expo-font', () => ({
     if (!addressOnly) writeLog(...args);
   };
 }
-

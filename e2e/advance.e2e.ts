@@ -1,31 +1,18 @@
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import type { Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
-import { screenshot, signIn, startApp, tap, Users, type App } from './harness';
-
-let app: App;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.stop();
-});
+import { expect, screenshot, tap, test, Users, typeInto } from './fixtures';
 
 async function optionsOf(page: Page, tripId: number) {
   await tap(page, page.getByTestId(`trip-card-${tripId}`));
-  await page.getByTestId('option-sheet').waitFor();
+  await expect(page.getByTestId('option-sheet')).toBeVisible();
 }
 
 const dialog = (page: Page) => page.getByTestId('alert-dialog');
 
 async function dismissAlert(page: Page, message: string) {
-  await dialog(page).getByText(message).waitFor();
+  await expect(dialog(page).getByText(message)).toBeVisible();
   await dialog(page).getByText('OK').click();
-  await dialog(page).waitFor({ state: 'detached' });
+  await expect(dialog(page)).not.toBeAttached();
 }
 
 /** Opens the dropdown and picks an entry by its label. */
@@ -34,58 +21,60 @@ async function choose(page: Page, testID: string, label: string) {
   await page.getByText(label, { exact: true }).last().click();
 }
 
-test('a transporter requests an advance under the 70 % rule and reads its details', async () => {
-  await app.hooks.reset();
-  const page = await app.newPage();
-  await signIn(app, page, Users.transporter);
+test('a transporter requests an advance under the 70 % rule and reads its details', async ({
+  app,
+  page,
+  startSignedIn,
+}) => {
+  await startSignedIn(Users.transporter);
   await page.getByTestId('tab-Trips').click();
-  await page.getByTestId('trip-card-101').waitFor();
-  await page.getByText('Delay to Reach for loading').waitFor();
-  await page.getByTestId('delay-badge-101').waitFor();
+  await expect(page.getByTestId('trip-card-101')).toBeVisible();
+  await expect(page.getByText('Delay to Reach for loading')).toBeVisible();
+  await expect(page.getByTestId('delay-badge-101')).toBeVisible();
   await screenshot(page, 'advance-reporting-pending');
 
   // Trip 102 already has an advance: its entry shows the details.
   await optionsOf(page, 102);
-  await page.getByText('View Advance Payment Details').waitFor();
+  await expect(page.getByText('View Advance Payment Details')).toBeVisible();
   await screenshot(page, 'advance-options-requested');
   await page.getByText('View Advance Payment Details').click();
-  await page.getByTestId('advance-details').waitFor();
-  await page.getByTestId('payment-0').waitFor();
+  await expect(page.getByTestId('advance-details')).toBeVisible();
+  await expect(page.getByTestId('payment-0')).toBeVisible();
   await screenshot(page, 'advance-details-seeded');
   await page.getByTestId('advance-details-close').click();
-  await page.getByTestId('advance-details').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('advance-details')).not.toBeAttached();
 
   // Trip 103 (price 40450, so at most 28315): the checks in their order, nothing sent.
   await optionsOf(page, 103);
   await page.getByText('Request Advance', { exact: true }).click();
-  await page.getByTestId('request-advance').waitFor();
-  await page.getByText('Rs. 40450').waitFor();
+  await expect(page.getByTestId('request-advance')).toBeVisible();
+  await expect(page.getByText('Rs. 40450')).toBeVisible();
   await screenshot(page, 'advance-request-empty');
   await page.getByTestId('advance-submit').click();
   await dismissAlert(page, 'Please select Amount Type.');
 
   await choose(page, 'advance-type', 'Amount');
-  await page.getByText("Transporter's Amount ( max : 28315 )").waitFor();
-  await page.getByTestId('transporter-amount').fill('28316');
+  await expect(page.getByText("Transporter's Amount ( max : 28315 )")).toBeVisible();
+  await typeInto(page, page.getByTestId('transporter-amount'), '28316');
   await page.getByTestId('advance-submit').click();
   await dismissAlert(page, 'The Advance amount requested should be maximum 70% of the total trip.');
 
-  await page.getByTestId('transporter-amount').fill('20000');
+  await typeInto(page, page.getByTestId('transporter-amount'), '20000');
   await page.getByTestId('driver-advance-tick').click();
-  await page.getByText("Driver's Amount ( max : 28315)").waitFor();
-  await page.getByTestId('driver-amount').fill('2500');
+  await expect(page.getByText("Driver's Amount ( max : 28315)")).toBeVisible();
+  await typeInto(page, page.getByTestId('driver-amount'), '2500');
   await screenshot(page, 'advance-request-filled');
-  assert.equal((await app.hooks.requests('Payments/RequestAdvancePayment')).length, 0);
+  expect(await app.hooks.requests('Payments/RequestAdvancePayment')).toHaveLength(0);
 
   await page.getByTestId('advance-submit').click();
-  await dialog(page).getByText('Are you sure to pay the amount').waitFor();
+  await expect(dialog(page).getByText('Are you sure to pay the amount')).toBeVisible();
   await screenshot(page, 'advance-request-confirm');
   await dialog(page).getByText('Proceed').click();
-  await page.getByText('Advance payment requested successfully').waitFor();
+  await expect(page.getByText('Advance payment requested successfully')).toBeVisible();
   await screenshot(page, 'advance-request-done');
 
   const [posted] = await app.hooks.requests('Payments/RequestAdvancePayment');
-  assert.deepEqual(posted.body, {
+  expect(posted.body).toEqual({
     tripId: 103,
     userID: 1001,
     transporterID: 501,
@@ -95,7 +84,7 @@ test('a transporter requests an advance under the 70 % rule and reads its detail
     driverAmount: '2500',
     isDriverPaymentRequested: true,
   });
-  assert.deepEqual(Object.keys(posted.body as object), [
+  expect(Object.keys(posted.body as object)).toEqual([
     'tripId',
     'userID',
     'transporterID',
@@ -107,16 +96,17 @@ test('a transporter requests an advance under the 70 % rule and reads its detail
   ]);
 
   // The list reloads; the trip now offers its details, which show the new request.
-  await page.getByTestId('request-advance').waitFor({ state: 'detached' });
-  await page.getByText('Advance payment requested successfully').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('request-advance')).not.toBeAttached();
+  await expect(page.getByText('Advance payment requested successfully')).not.toBeAttached();
   await optionsOf(page, 103);
   await page.getByText('View Advance Payment Details').click();
-  await page.getByTestId('payment-0').waitFor();
+  await expect(page.getByTestId('payment-0')).toBeVisible();
   const details = (await app.hooks.requests('Payments/AdvancePaymentDetails')).at(-1)!;
-  assert.match(details.rawQuery, /^TripId=103&UserID=1001&Usertype=Transporter$/);
-  await page.getByTestId('advance-requested-value').getByText('Rs. 20000').waitFor();
-  await page.getByTestId('advance-remaining-value').getByText('Rs. 20450').waitFor();
-  await page.getByTestId('payment-0-driver-amount-value').getByText('Rs. 2500').waitFor();
+  expect(details.rawQuery).toMatch(/^TripId=103&UserID=1001&Usertype=Transporter$/);
+  await expect(page.getByTestId('advance-requested-value').getByText('Rs. 20000')).toBeVisible();
+  await expect(page.getByTestId('advance-remaining-value').getByText('Rs. 20450')).toBeVisible();
+  await expect(
+    page.getByTestId('payment-0-driver-amount-value').getByText('Rs. 2500'),
+  ).toBeVisible();
   await screenshot(page, 'advance-details-new');
-  await page.context().close();
 });

@@ -1,25 +1,11 @@
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { expect, screenshot, test } from './fixtures';
 
-import { screenshot, startApp, type App } from './harness';
-
-let app: App;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-test('the web build loads from the stand-ins and the root renders', async () => {
-  const page = await app.newPage();
+test('the web build loads from the stand-ins and the root renders', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(app.baseUrl);
-  await page.getByText('ORVA HAULVANE').waitFor({ timeout: 15_000 });
-  assert.equal(await page.title(), 'Haulvane');
+  await page.goto('/');
+  await expect(page.getByText('ORVA HAULVANE')).toBeVisible();
+  await expect(page).toHaveTitle('Haulvane');
   await screenshot(page, 'root');
-  assert.deepEqual(errors, []);
+  expect(errors).toEqual([]);
 });

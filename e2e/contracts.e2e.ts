@@ -1,59 +1,45 @@
-import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { expect, screenshot, test, Users, typeInto } from './fixtures';
 
-import { screenshot, signIn, startApp, Users, type App } from './harness';
-
-let app: App;
-
-before(async () => {
-  app = await startApp();
-});
-
-afterEach(async () => {
-  await app.hooks.reset();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-test('a transporter accepts one contract from its card and one from its sheet, then assigns it', async () => {
-  const page = await app.newPage();
-  await signIn(app, page, Users.transporter);
+test('a transporter accepts one contract from its card and one from its sheet, then assigns it', async ({
+  app,
+  page,
+  startSignedIn,
+}) => {
+  await startSignedIn(Users.transporter);
   await page.getByTestId('tab-Contracts').click();
-  await page.getByText('Contracts Assigned to me').waitFor();
-  await page.getByTestId('contract-card-2').waitFor();
-  assert.deepEqual(await page.getByTestId('contract-points').allInnerTexts(), ['09', '12', '00']);
+  await expect(page.getByText('Contracts Assigned to me')).toBeVisible();
+  await expect(page.getByTestId('contract-card-2')).toBeVisible();
+  expect(await page.getByTestId('contract-points').allInnerTexts()).toEqual(['09', '12', '00']);
   await screenshot(page, 'contracts-list');
 
   // The sheet of the first contract: stations with their region, the note.
   await page.getByTestId('contract-card-0').click();
-  await page.getByText('Contract Details').waitFor();
-  await page.getByText('Tarpaulin cover is a must', { exact: false }).waitFor();
-  assert.deepEqual(await page.getByTestId('station-region').allInnerTexts(), [
+  await expect(page.getByText('Contract Details')).toBeVisible();
+  await expect(page.getByText('Tarpaulin cover is a must', { exact: false })).toBeVisible();
+  expect(await page.getByTestId('station-region').allInnerTexts()).toEqual([
     'Vidarbha',
     'Vidarbha',
   ]);
   await screenshot(page, 'contracts-sheet');
   await page.getByTestId('contract-sheet-cancel').click();
-  await page.getByText('Contract Details').waitFor({ state: 'hidden' });
+  await expect(page.getByText('Contract Details')).toBeHidden();
 
   // The card asks first; "Cancel" sends nothing.
   await page.getByTestId('contract-accept-1').click();
-  await page.getByText('Are You Sure to accept this contract?').waitFor();
+  await expect(page.getByText('Are You Sure to accept this contract?')).toBeVisible();
   await screenshot(page, 'contracts-confirm');
   await page.getByTestId('alert-dialog').getByRole('button', { name: 'Cancel' }).click();
-  assert.equal((await app.hooks.requests('Contracts/PostContract')).length, 0);
+  expect(await app.hooks.requests('Contracts/PostContract')).toHaveLength(0);
 
   await page.getByTestId('contract-accept-1').click();
   await page.getByTestId('alert-dialog').getByRole('button', { name: 'Accept' }).click();
-  await page.getByText('Contract accepted successfully').waitFor();
+  await expect(page.getByText('Contract accepted successfully')).toBeVisible();
   await screenshot(page, 'contracts-accepted');
   // After the popup the list reloads without the accepted contract.
-  await page.getByText('Contract accepted successfully').waitFor({ state: 'hidden' });
-  await page.getByText('Raipur').waitFor({ state: 'detached' });
+  await expect(page.getByText('Contract accepted successfully')).toBeHidden();
+  await expect(page.getByText('Raipur')).not.toBeAttached();
   const [posted] = await app.hooks.requests('Contracts/PostContract');
-  assert.deepEqual(posted.body, {
+  expect(posted.body).toEqual({
     biddingID: 7002,
     transporterID: 501,
     userID: 1001,
@@ -66,46 +52,47 @@ test('a transporter accepts one contract from its card and one from its sheet, t
   // The sheet's own "Accept" posts at once.
   await page.getByTestId('contract-card-0').click();
   await page.getByTestId('contract-sheet-accept').click();
-  await page.getByText('Contract accepted successfully').waitFor();
-  assert.equal(await page.getByText('Are You Sure to accept this contract?').count(), 0);
-  await page.getByText('Contract accepted successfully').waitFor({ state: 'hidden' });
-  await page.getByTestId('contract-card-1').waitFor({ state: 'detached' });
-  assert.equal((await app.hooks.requests('Contracts/PostContract')).length, 2);
+  await expect(page.getByText('Contract accepted successfully')).toBeVisible();
+  await expect(page.getByText('Are You Sure to accept this contract?')).toHaveCount(0);
+  await expect(page.getByText('Contract accepted successfully')).toBeHidden();
+  await expect(page.getByTestId('contract-card-1')).not.toBeAttached();
+  expect(await app.hooks.requests('Contracts/PostContract')).toHaveLength(2);
 
   // Both wait for a vehicle in Assign; one is assigned.
   await page.getByTestId('tab-Assign').click();
-  await page.getByTestId('assignment-card-7002').waitFor();
-  await page.getByTestId('assignment-card-7001').waitFor();
+  await expect(page.getByTestId('assignment-card-7002')).toBeVisible();
+  await expect(page.getByTestId('assignment-card-7001')).toBeVisible();
   await screenshot(page, 'contracts-in-assign');
   await page.getByTestId('assignment-card-7002').click();
-  await page.getByText('Contract Number').waitFor();
+  await expect(page.getByText('Contract Number')).toBeVisible();
   await page.getByTestId('open-assign-form').click();
-  await page.getByTestId('assign-vehicleNumber').fill('MH31CQ4521');
-  await page.getByTestId('assign-driverName').fill('Sunil Wagh');
-  await page.getByTestId('assign-driverMobile').fill('9822098765');
-  await page.getByTestId('assign-remark').fill('Contract load');
+  await typeInto(page, page.getByTestId('assign-vehicleNumber'), 'MH31CQ4521');
+  await typeInto(page, page.getByTestId('assign-driverName'), 'Sunil Wagh');
+  await typeInto(page, page.getByTestId('assign-driverMobile'), '9822098765');
+  await typeInto(page, page.getByTestId('assign-remark'), 'Contract load');
   await page.getByTestId('assign-submit').click();
-  await page.getByText(/created for MH31CQ4521/).waitFor();
-  await page.getByTestId('assignment-card-7002').waitFor({ state: 'detached', timeout: 8000 });
+  await expect(page.getByText(/created for MH31CQ4521/)).toBeVisible();
+  await expect(page.getByTestId('assignment-card-7002')).not.toBeAttached({ timeout: 8000 });
   await page.getByTestId('tab-Trips').click();
-  await page.getByText('MH31CQ4521').waitFor();
+  await expect(page.getByText('MH31CQ4521')).toBeVisible();
   await screenshot(page, 'contracts-assigned-trip');
-  await page.context().close();
 });
 
-test('a refused acceptance shows the server message and keeps the contract listed', async () => {
-  const page = await app.newPage();
-  await signIn(app, page, Users.transporter);
+test('a failed acceptance shows the server message, reloads the list and keeps the contract', async ({
+  app,
+  page,
+  startSignedIn,
+}) => {
+  await startSignedIn(Users.transporter);
   await page.getByTestId('tab-Contracts').click();
-  await page.getByTestId('contract-card-0').waitFor();
+  await expect(page.getByTestId('contract-card-0')).toBeVisible();
   await app.hooks.faults({ path: 'Contracts/PostContract', status: 500, times: 1 });
   await page.getByTestId('contract-card-0').click();
   await page.getByTestId('contract-sheet-accept').click();
-  await page.getByText('Injected failure').waitFor();
+  await expect(page.getByText('Injected failure')).toBeVisible();
   await screenshot(page, 'contracts-refused');
-  await page.getByText('Injected failure').waitFor({ state: 'hidden' });
-  await page.getByTestId('contract-card-0').waitFor();
+  await expect(page.getByText('Injected failure')).toBeHidden();
+  await expect(page.getByTestId('contract-card-0')).toBeVisible();
   const lists = await app.hooks.requests('Contracts/getAllContracts');
-  assert.equal(lists.length, 1, 'a failed acceptance does not reload the list');
-  await page.context().close();
+  expect(lists, 'a failed acceptance reloads the list like a success').toHaveLength(2);
 });

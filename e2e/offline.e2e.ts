@@ -1,37 +1,25 @@
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { expect, screenshot, test, Users } from './fixtures';
 
-import { screenshot, signIn, startApp, Users, type App } from './harness';
-
-let app: App;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-test('going offline flashes once and shows the offline screen; Retry online returns', async () => {
-  const page = await app.newPage();
-  await signIn(app, page, Users.transporter);
+test('going offline flashes once and shows the offline screen; Retry online returns', async ({
+  page,
+  startSignedIn,
+}) => {
+  await startSignedIn(Users.transporter);
   await page.context().setOffline(true);
-  await page.getByText('Please check your network connection!').first().waitFor();
-  await page.getByTestId('no-internet').waitFor();
+  await expect(page.getByText('Please check your network connection!').first()).toBeVisible();
+  await expect(page.getByTestId('no-internet')).toBeVisible();
   // The picture was fetched ahead, so it draws although nothing can be fetched now.
   const picture = page.getByTestId('no-internet').locator('img').first();
-  await picture.waitFor({ state: 'attached' });
-  assert.ok(
+  await expect(picture).toBeAttached();
+  expect(
     await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-  );
+  ).toBe(true);
   await screenshot(page, 'offline');
 
   await page.getByTestId('no-internet-retry').click();
-  assert.equal(await page.getByTestId('no-internet').count(), 1, 'Retry offline stays');
+  await expect(page.getByTestId('no-internet'), 'Retry offline stays').toHaveCount(1);
 
   await page.context().setOffline(false);
   await page.getByTestId('no-internet-retry').click();
-  await page.getByTestId('home-card-0').waitFor();
-  await page.context().close();
+  await expect(page.getByTestId('home-card-0')).toBeVisible();
 });

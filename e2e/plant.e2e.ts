@@ -1,20 +1,8 @@
-import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { pullToRefresh, screenshot, signIn, startApp, tap, Users, type App } from './harness';
-
-let app: App;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.stop();
-});
+import { expect, pullToRefresh, screenshot, tap, test, Users, typeInto } from './fixtures';
 
 const TARPAULIN = path.resolve(__dirname, '..', 'server', 'assets', 'lr-sample.png');
 
@@ -25,112 +13,115 @@ async function pickPhoto(page: Page, testID: string, file: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(`${testID}-gallery`).click();
   await (await chooser).setFiles(file);
-  await page.getByTestId(`${testID}-thumbnail`).waitFor();
+  await expect(page.getByTestId(`${testID}-thumbnail`)).toBeVisible();
 }
 
 async function optionsOf(page: Page, tripId: number) {
   await tap(page, page.getByTestId(`trip-card-${tripId}`));
-  await page.getByTestId('option-sheet').waitFor();
+  await expect(page.getByTestId('option-sheet')).toBeVisible();
 }
 
 async function closeOptions(page: Page) {
   await page.getByTestId('option-sheet-close').click();
-  await page.getByTestId('option-sheet').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('option-sheet')).not.toBeAttached();
 }
 
-test('a plant security officer follows trips from the gate to the gate-out inspection', async () => {
-  await app.hooks.reset();
-  const page = await app.newPage();
-  await signIn(app, page, Users.plantOfficer);
+test('a plant security officer follows trips from the gate to the gate-out inspection', async ({
+  app,
+  page,
+  startSignedIn,
+}) => {
+  await startSignedIn(Users.plantOfficer);
   await page.getByTestId('tab-Trips').click();
-  await page.getByTestId('trip-card-121').waitFor();
+  await expect(page.getByTestId('trip-card-121')).toBeVisible();
 
   // Under Loading: the plant's own key order, and a step per stage.
   await tapTab(page, 'underLoadingForPlantUser');
-  await page.getByTestId('trip-card-131').waitFor();
+  await expect(page.getByTestId('trip-card-131')).toBeVisible();
   const query = (await app.hooks.requests('Trips/GetTrips')).at(-1)!;
-  assert.match(
-    query.rawQuery,
+  expect(query.rawQuery).toMatch(
     /^UserID=\d+&TransporterID=\d+&UserType=Plant%20Secuirity%20Officer&FromDate=[^&]+&ToDate=[^&]+&Type=Ready%20for%20Dispatch&Page=1&search=$/,
   );
-  await page.getByText('Cattle Feed ( 24.50 MT )').first().waitFor();
+  await expect(page.getByText('Cattle Feed ( 24.50 MT )').first()).toBeVisible();
   await screenshot(page, 'plant-under-loading');
 
   await optionsOf(page, 133);
-  await page.getByTestId('option-stage').getByText('Gate In Inspection Details').waitFor();
+  await expect(
+    page.getByTestId('option-stage').getByText('Gate In Inspection Details'),
+  ).toBeVisible();
   await closeOptions(page);
 
   await optionsOf(page, 135);
   await page.getByTestId('option-stage').click();
-  await page.getByText('trip is in Parking-In stage').waitFor();
-  await page.getByTestId('option-sheet').waitFor({ state: 'detached' });
+  await expect(page.getByText('trip is in Parking-In stage')).toBeVisible();
+  await expect(page.getByTestId('option-sheet')).not.toBeAttached();
 
   // Gate-in inspection of trip 131: after it the list reloads and the trip is at its weighment.
   await optionsOf(page, 131);
   await page.getByTestId('option-stage').getByText('Inside Plant').click();
-  await page.getByTestId('inspection-form').waitFor();
-  await page.getByText('Vehicle Gate-In Inspection').first().waitFor();
+  await expect(page.getByTestId('inspection-form')).toBeVisible();
+  await expect(page.getByText('Vehicle Gate-In Inspection').first()).toBeVisible();
   await screenshot(page, 'plant-gate-in-form');
-  await page.getByTestId('inspection-remark').fill('Driver and papers checked');
+  await typeInto(page, page.getByTestId('inspection-remark'), 'Driver and papers checked');
   await page.getByTestId('inspection-accept').click();
-  await page.getByTestId('inspection-form').waitFor({ state: 'detached' });
-  await page.getByTestId('trip-card-131').waitFor();
+  await expect(page.getByTestId('inspection-form')).not.toBeAttached();
+  await expect(page.getByTestId('trip-card-131')).toBeVisible();
   await optionsOf(page, 131);
   await page.getByTestId('option-stage').getByText('Gate In Inspection Details').click();
-  await page.getByTestId('gate-in-view').getByText('Driving Licence').waitFor();
+  await expect(page.getByTestId('gate-in-view').getByText('Driving Licence')).toBeVisible();
   await screenshot(page, 'plant-under-loading-gate-in-view');
   await page.getByTestId('gate-in-view-sheet-close').click();
-  await page.getByTestId('gate-in-view-sheet').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('gate-in-view-sheet')).not.toBeAttached();
 
   // Post-loading check of trip 134: the trip leaves the list for the gate.
   await optionsOf(page, 134);
   await page.getByTestId('option-stage').getByText('Loading Completed').click();
-  await page.getByTestId('post-loading-submit').waitFor();
+  await expect(page.getByTestId('post-loading-submit')).toBeVisible();
   await pickPhoto(page, 'parking-photo', TARPAULIN);
   await screenshot(page, 'plant-post-loading-form');
   await page.getByTestId('post-loading-submit').click();
   await page.getByTestId('alert-dialog').getByText('Submit').click();
-  await page.getByText('Post loading check saved successfully').waitFor();
-  await page.getByTestId('post-loading-sheet').waitFor({ state: 'detached' });
-  await page.getByTestId('trip-card-131').waitFor();
-  await page.getByTestId('trip-card-134').waitFor({ state: 'detached' });
+  await expect(page.getByText('Post loading check saved successfully')).toBeVisible();
+  await expect(page.getByTestId('post-loading-sheet')).not.toBeAttached();
+  await expect(page.getByTestId('trip-card-131')).toBeVisible();
+  await expect(page.getByTestId('trip-card-134')).not.toBeAttached();
 
   // Gate Out Pending: the details panel's yellow entry opens the gate-out form.
   await tapTab(page, 'gateOutPendingForPlantUser');
-  await page.getByTestId('trip-card-141').waitFor();
+  await expect(page.getByTestId('trip-card-141')).toBeVisible();
   await tap(page, page.getByTestId('trip-card-134'));
   await page.getByTestId('gate-out-button').click();
-  await page.getByTestId('gate-out-form').waitFor();
-  await page.getByText('TRP-2425-0134').last().waitFor();
+  await expect(page.getByTestId('gate-out-form')).toBeVisible();
+  await expect(page.getByText('TRP-2425-0134').last()).toBeVisible();
   await screenshot(page, 'plant-gate-out-form');
 
   // No photo: nothing is sent.
   await app.hooks.clearRequests();
   await page.getByTestId('gate-out-submit').click();
-  await page.getByText('Please Upload Tarpaulin Image').waitFor();
-  assert.equal((await app.hooks.requests('Trips/GateOutInspection')).length, 0);
+  await expect(page.getByText('Please Upload Tarpaulin Image')).toBeVisible();
+  expect(await app.hooks.requests('Trips/GateOutInspection')).toHaveLength(0);
 
   await page.getByTestId('radio-hamalClearance-2').click();
   await page.getByTestId('radio-vehicleFrisking-2').click();
   await pickPhoto(page, 'tarpaulin-photo', TARPAULIN);
-  await page.getByTestId('gate-out-remark').fill('Seals checked');
+  await typeInto(page, page.getByTestId('gate-out-remark'), 'Seals checked');
   await screenshot(page, 'plant-gate-out-filled');
 
   // A refusal keeps the form as it was, with the message in an alert.
   await app.hooks.faults({ path: 'Trips/GateOutInspection', status: 500, times: 1 });
   await page.getByTestId('gate-out-submit').click();
-  await page.getByTestId('alert-dialog').waitFor();
+  await expect(page.getByTestId('alert-dialog')).toBeVisible();
   await screenshot(page, 'plant-gate-out-refused');
   await page.getByTestId('alert-dialog').getByText('OK').click();
-  assert.equal(await page.getByTestId('gate-out-remark').inputValue(), 'Seals checked');
+  await expect(page.getByTestId('gate-out-remark')).toHaveValue('Seals checked');
 
   await page.getByTestId('gate-out-submit').click();
-  await page.getByText('Gate out inspection completed successfully').waitFor();
+  await expect(page.getByText('Gate out inspection completed successfully')).toBeVisible();
   await screenshot(page, 'plant-gate-out-done');
   const posted = (await app.hooks.requests('Trips/GateOutInspection')).at(-1)!;
-  assert.equal(posted.status, 200);
+  expect(posted.status).toBe(200);
   const body = posted.body as Record<string, unknown>;
-  assert.deepEqual(Object.keys(body), [
+  expect(Object.keys(body)).toEqual([
     'userID',
     'userType',
     'tripID',
@@ -144,28 +135,27 @@ test('a plant security officer follows trips from the gate to the gate-out inspe
     'remark',
     'upload',
   ]);
-  assert.equal(body.hamalClearance, 'Not Available');
-  assert.equal(body.vehicleFrisking, 'No');
-  assert.equal(body.stepneyHandedOverToDriver, 'Yes');
-  assert.equal(body.remark, 'Seals checked');
+  expect(body.hamalClearance).toBe('Not Available');
+  expect(body.vehicleFrisking).toBe('No');
+  expect(body.stepneyHandedOverToDriver).toBe('Yes');
+  expect(body.remark).toBe('Seals checked');
   const upload = (await app.hooks.requests('Storage/Save')).at(-1)!;
-  assert.equal((upload.body as { files: { type: string } }).files.type, 'image/png');
+  expect((upload.body as { files: { type: string } }).files.type).toBe('image/png');
   const image = await fetch(String(body.upload));
-  assert.equal(image.status, 200, 'the posted address holds the uploaded photo');
+  expect(image.status, 'the posted address holds the uploaded photo').toBe(200);
 
   // The sheet closes 2000 ms later and the panel asks again: the trip has left the plant, so
   // the service no longer shows it to the plant's officer.
-  await page.getByTestId('gate-out-form').waitFor({ state: 'detached' });
-  await page.getByTestId('row-trip-number').waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('gate-out-button').count(), 0);
+  await expect(page.getByTestId('gate-out-form')).not.toBeAttached();
+  await expect(page.getByTestId('row-trip-number')).not.toBeAttached();
+  await expect(page.getByTestId('gate-out-button')).toHaveCount(0);
   const refetched = (await app.hooks.requests('Trips/GetTripsDetails')).at(-1)!;
-  assert.match(refetched.rawQuery, /^ID=134&/);
-  assert.equal(refetched.status, 404);
+  expect(refetched.rawQuery).toMatch(/^ID=134&/);
+  expect(refetched.status).toBe(404);
   await screenshot(page, 'plant-details-after-gate-out');
   await page.getByTestId('trip-details-sheet-close').click();
-  await page.getByTestId('trip-details').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('trip-details')).not.toBeAttached();
   await pullToRefresh(page);
-  await page.getByTestId('trip-card-134').waitFor({ state: 'detached' });
-  await page.getByTestId('trip-card-141').waitFor();
-  await page.context().close();
+  await expect(page.getByTestId('trip-card-134')).not.toBeAttached();
+  await expect(page.getByTestId('trip-card-141')).toBeVisible();
 });

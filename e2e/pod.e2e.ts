@@ -1,28 +1,12 @@
-import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
 import zlib from 'node:zlib';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
-import { lastBody, screenshot, signIn, startApp, type App } from './harness';
+import { expect, lastBody, screenshot, test, Users, type Services, typeInto } from './fixtures';
 
 // Transporter 502: trip 301 (Cattle Feed, one arrived and one awaited address), trip 302 (Shrimp
 // Feed, delivered without the customer's OTP).
-const TRANSPORTER = '9876500006';
-
-let app: App;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-beforeEach(async () => {
-  await app.hooks.reset();
-});
+const TRANSPORTER = Users.secondTransporter;
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
@@ -70,13 +54,18 @@ function smallPdf(): Buffer {
   return Buffer.from(text, 'latin1');
 }
 
-async function customerOtp(shippingId: number): Promise<string> {
+async function customerOtp(app: Services, shippingId: number): Promise<string> {
   const reply = await fetch(`${app.baseUrl}/__standin/customer-otp?shippingId=${shippingId}`);
   return ((await reply.json()) as { otp: string }).otp;
 }
 
-async function openTrip(page: Page, tripId: number, station: string): Promise<void> {
-  await signIn(app, page, TRANSPORTER);
+async function openTrip(
+  page: Page,
+  startSignedIn: (mobile: string) => Promise<void>,
+  tripId: number,
+  station: string,
+): Promise<void> {
+  await startSignedIn(TRANSPORTER);
   await page.getByTestId('tab-Trips').click();
   await page.getByTestId('status-tab-inTransitForTransporter').click();
   await page.getByTestId(`trip-card-${tripId}`).click();
@@ -99,189 +88,205 @@ const pdf = { name: 'pod-receipt.pdf', mimeType: 'application/pdf', buffer: smal
 
 async function stored(url: string): Promise<{ type: string | null; bytes: Buffer }> {
   const reply = await fetch(url);
-  assert.equal(reply.status, 200, 'the media store serves the uploaded file');
+  expect(reply.status, 'the media store serves the uploaded file').toBe(200);
   return { type: reply.headers.get('content-type'), bytes: Buffer.from(await reply.arrayBuffer()) };
 }
 
-async function verifyWithOtp(page: Page, card: Locator, shippingId: number): Promise<void> {
+async function verifyWithOtp(
+  app: Services,
+  page: Page,
+  card: Locator,
+  shippingId: number,
+): Promise<void> {
   await card.getByTestId(`delivery-address-${shippingId}-upload`).click();
   const sheet = page.getByTestId(`delivery-address-${shippingId}-otp-sheet`);
-  await page.getByText('Verify Otp').waitFor();
-  const otp = await customerOtp(shippingId);
-  await page.getByTestId(`delivery-address-${shippingId}-otp-input`).fill(otp);
+  await expect(page.getByText('Verify Otp')).toBeVisible();
+  const otp = await customerOtp(app, shippingId);
+  await typeInto(page, page.getByTestId(`delivery-address-${shippingId}-otp-input`), otp);
   await page.getByTestId(`delivery-address-${shippingId}-otp-submit`).click();
-  await page.getByText('Are you sure to continue').waitFor();
+  await expect(page.getByText('Are you sure to continue')).toBeVisible();
   await screenshot(page, `pod-confirm-otp-${shippingId}`);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByText('POD uploaded successfully').waitFor();
-  await sheet.waitFor({ state: 'detached' });
+  await expect(page.getByText('POD uploaded successfully')).toBeVisible();
+  await expect(sheet).not.toBeAttached();
 }
 
-test('a transporter records arrival and a POD with the customer OTP at both addresses', async () => {
-  const page = await app.newPage();
-  await openTrip(page, 301, 'Warangal_Market_Yard');
+test('a transporter records arrival and a POD with the customer OTP at both addresses', async ({
+  app,
+  page,
+  startSignedIn,
+}) => {
+  await openTrip(page, startSignedIn, 301, 'Warangal_Market_Yard');
 
   const card = page.getByTestId('delivery-address-30101');
-  await card
-    .getByTestId('delivery-address-30101-pod-status')
-    .getByText('POD not uploaded')
-    .waitFor();
+  await expect(
+    card.getByTestId('delivery-address-30101-pod-status').getByText('POD not uploaded'),
+  ).toBeVisible();
   // 100 requested: 20 short, then 5 damaged out of the 80 delivered.
-  await card.getByTestId('material-301011-shortage').fill('20');
-  await card.getByTestId('material-301011-damaged').fill('5');
-  assert.equal(await card.getByTestId('material-301011-delivered').inputValue(), '80');
+  await typeInto(page, card.getByTestId('material-301011-shortage'), '20');
+  await typeInto(page, card.getByTestId('material-301011-damaged'), '5');
+  await expect(card.getByTestId('material-301011-delivered')).toHaveValue('80');
 
   // Nothing is requested without a file.
   await card.getByTestId('delivery-address-30101-upload').click();
-  await page.getByText('Please upload POD documents').waitFor();
-  assert.equal((await app.hooks.requests('POD/TriggerCustomerOtp')).length, 0);
+  await expect(page.getByText('Please upload POD documents')).toBeVisible();
+  expect(await app.hooks.requests('POD/TriggerCustomerOtp')).toHaveLength(0);
 
   await attach(page, card.getByTestId('delivery-address-30101-gallery'), png);
-  await card.getByTestId('delivery-address-30101-file-name').getByText('pod-photo.png').waitFor();
+  await expect(
+    card.getByTestId('delivery-address-30101-file-name').getByText('pod-photo.png'),
+  ).toBeVisible();
   await screenshot(page, 'pod-card-filled');
 
-  await verifyWithOtp(page, card, 30101);
-  await card.getByTestId('delivery-address-30101-pod-status').getByText('POD Uploaded').waitFor();
-  await card.getByTestId('delivery-address-30101-view-pod').waitFor();
-  assert.equal(await card.getByTestId('delivery-address-30101-upload').count(), 0);
+  await verifyWithOtp(app, page, card, 30101);
+  await expect(
+    card.getByTestId('delivery-address-30101-pod-status').getByText('POD Uploaded'),
+  ).toBeVisible();
+  await expect(card.getByTestId('delivery-address-30101-view-pod')).toBeVisible();
+  await expect(card.getByTestId('delivery-address-30101-upload')).toHaveCount(0);
   await screenshot(page, 'pod-card-uploaded');
   await card.getByTestId('delivery-address-30101-view-pod').scrollIntoViewIfNeeded();
   await screenshot(page, 'pod-card-verified');
 
   const otpRequest = await lastBody(app, 'POD/TriggerCustomerOtp');
-  assert.deepEqual(Object.keys(otpRequest), ['ID', 'ShippingID', 'Status', 'materials']);
+  expect(Object.keys(otpRequest)).toEqual(['ID', 'ShippingID', 'Status', 'materials']);
   const submission = await lastBody(app, 'POD/VerifyOTP');
-  assert.equal(submission.bypassOtp, false);
-  assert.deepEqual(
+  expect(submission.bypassOtp).toBe(false);
+  expect(
     (submission.materials as Record<string, string>[]).map((m) => [
       m.deliveredQuantity,
       m.shortageQuantity,
       m.damagedQuantity,
     ]),
-    [
-      ['4', '1', '0.25'],
-      ['3', '0', '0'],
-    ],
-  );
+  ).toEqual([
+    ['4', '1', '0.25'],
+    ['3', '0', '0'],
+  ]);
   const file = await stored(submission.podAttachment as string);
-  assert.equal(file.type, 'image/png');
-  assert.deepEqual(file.bytes, png.buffer);
+  expect(file.type).toBe('image/png');
+  expect(file.bytes).toEqual(png.buffer);
 
   // The stored picture opens in the viewer.
   await card.getByTestId('delivery-address-30101-view-pod').click();
-  await page
+  const viewer = page
     .getByTestId('delivery-address-30101-pod-viewer')
-    .getByTestId('image-zoom-viewer-image')
-    .waitFor();
+    .getByTestId('image-zoom-viewer-image');
+  await expect(viewer).toBeVisible();
   await screenshot(page, 'pod-viewer');
   await page.keyboard.press('Escape');
-  await page
-    .getByTestId('delivery-address-30101-pod-viewer')
-    .getByTestId('image-zoom-viewer-image')
-    .waitFor({ state: 'detached' });
+  await expect(viewer).not.toBeAttached();
 
   // The second address: arrival first, then a PDF.
   await page.getByTestId('station-Warangal_Rural').click();
   const second = page.getByTestId('delivery-address-30102');
   await second.getByTestId('delivery-address-30102-arrival').click();
-  await page.getByText('Arrival updated successfully').waitFor();
+  await expect(page.getByText('Arrival updated successfully')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   // The panel refetched; the open station stays open over the rebuilt cards.
-  await second
-    .getByTestId('delivery-address-30102-pod-status')
-    .getByText('POD not uploaded')
-    .waitFor();
+  await expect(
+    second.getByTestId('delivery-address-30102-pod-status').getByText('POD not uploaded'),
+  ).toBeVisible();
   await attach(page, second.getByTestId('delivery-address-30102-document'), pdf);
-  await second
-    .getByTestId('delivery-address-30102-file-name')
-    .getByText('pod-receipt.pdf')
-    .waitFor();
-  await verifyWithOtp(page, second, 30102);
-  await second.getByTestId('delivery-address-30102-pod-status').getByText('POD Uploaded').waitFor();
+  await expect(
+    second.getByTestId('delivery-address-30102-file-name').getByText('pod-receipt.pdf'),
+  ).toBeVisible();
+  await verifyWithOtp(app, page, second, 30102);
+  await expect(
+    second.getByTestId('delivery-address-30102-pod-status').getByText('POD Uploaded'),
+  ).toBeVisible();
   const pdfFile = await stored((await lastBody(app, 'POD/VerifyOTP')).podAttachment as string);
-  assert.equal(pdfFile.type, 'application/pdf');
-  assert.deepEqual(pdfFile.bytes, pdf.buffer);
+  expect(pdfFile.type).toBe('application/pdf');
+  expect(pdfFile.bytes).toEqual(pdf.buffer);
 
   // Every address delivered: the trip has left "POD Pending" for "POD Completed".
   await page.getByTestId('trip-details-sheet-close').click();
   await page.getByTestId('pod-apply').click();
-  await page.getByTestId('trip-card-301').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('trip-card-301')).not.toBeAttached();
   await page.getByTestId('in-transit-tab-pod_complete').click();
-  await page.getByTestId('trip-card-301').waitFor();
+  await expect(page.getByTestId('trip-card-301')).toBeVisible();
   await screenshot(page, 'pod-completed-list');
-  await page.close();
 });
 
-test('a Shrimp Feed delivery is recorded without asking the customer for an OTP', async () => {
-  const page = await app.newPage();
-  await openTrip(page, 302, 'Warangal_Market_Yard');
+test('a Shrimp Feed delivery is recorded without asking the customer for an OTP', async ({
+  app,
+  page,
+  startSignedIn,
+}) => {
+  await openTrip(page, startSignedIn, 302, 'Warangal_Market_Yard');
   const card = page.getByTestId('delivery-address-30201');
   // A camera-sized photo: it goes up at most 1048 pixels a side.
   const photo = { name: 'camera.png', mimeType: 'image/png', buffer: greenPng(2400, 1800) };
   await attach(page, card.getByTestId('delivery-address-30201-camera'), photo);
-  await card.getByTestId('delivery-address-30201-file-name').getByText('camera.jpg').waitFor();
+  await expect(
+    card.getByTestId('delivery-address-30201-file-name').getByText('camera.jpg'),
+  ).toBeVisible();
   await card.getByTestId('delivery-address-30201-upload').click();
-  await page.getByText('POD uploaded successfully').waitFor();
-  await card.getByTestId('delivery-address-30201-pod-status').getByText('POD Uploaded').waitFor();
+  await expect(page.getByText('POD uploaded successfully')).toBeVisible();
+  await expect(
+    card.getByTestId('delivery-address-30201-pod-status').getByText('POD Uploaded'),
+  ).toBeVisible();
   await screenshot(page, 'pod-bypass-uploaded');
 
-  assert.equal((await app.hooks.requests('POD/TriggerCustomerOtp')).length, 0);
-  assert.equal(await page.getByText('Verify Otp').count(), 0);
+  expect(await app.hooks.requests('POD/TriggerCustomerOtp')).toHaveLength(0);
+  await expect(page.getByText('Verify Otp')).toHaveCount(0);
   const submission = await lastBody(app, 'POD/VerifyOTP');
-  assert.equal(submission.bypassOtp, true);
+  expect(submission.bypassOtp).toBe(true);
   const uploaded = await stored(submission.podAttachment as string);
-  assert.equal(uploaded.type, 'image/jpeg');
+  expect(uploaded.type).toBe('image/jpeg');
   const size = await page.evaluate(async (url) => {
     const image = new Image();
     image.src = url;
     await image.decode();
     return [image.naturalWidth, image.naturalHeight];
   }, submission.podAttachment as string);
-  assert.deepEqual(size, [1048, 786]);
-  await page.close();
+  expect(size).toEqual([1048, 786]);
 });
 
-test('a failed upload keeps the quantities, the file and the typed OTP for another try', async () => {
-  const page = await app.newPage();
-  await openTrip(page, 301, 'Warangal_Market_Yard');
+test('a failed upload keeps the quantities, the file and the typed OTP for another try', async ({
+  app,
+  page,
+  startSignedIn,
+}) => {
+  await openTrip(page, startSignedIn, 301, 'Warangal_Market_Yard');
   const card = page.getByTestId('delivery-address-30101');
-  await card.getByTestId('material-301012-shortage').fill('7');
+  await typeInto(page, card.getByTestId('material-301012-shortage'), '7');
   await attach(page, card.getByTestId('delivery-address-30101-gallery'), png);
 
   await app.hooks.faults({ path: 'Storage/Save', status: 500, times: 1 });
   await card.getByTestId('delivery-address-30101-upload').click();
-  await page.getByText('Verify Otp').waitFor();
-  const otp = await customerOtp(30101);
+  await expect(page.getByText('Verify Otp')).toBeVisible();
+  const otp = await customerOtp(app, 30101);
   const input = page.getByTestId('delivery-address-30101-otp-input');
-  await input.fill(otp);
+  await typeInto(page, input, otp);
   await page.getByTestId('delivery-address-30101-otp-submit').click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByText('Unable to upload POD, please try again').waitFor();
+  await expect(page.getByText('Unable to upload POD, please try again')).toBeVisible();
   await screenshot(page, 'pod-upload-failed');
 
-  assert.equal((await app.hooks.requests('POD/VerifyOTP')).length, 0, 'nothing recorded');
-  assert.equal(await input.inputValue(), otp);
-  assert.equal(await card.getByTestId('material-301012-shortage').inputValue(), '7');
-  assert.equal(await card.getByTestId('material-301012-delivered').inputValue(), '113');
-  await card.getByTestId('delivery-address-30101-file-name').getByText('pod-photo.png').waitFor();
+  expect(await app.hooks.requests('POD/VerifyOTP'), 'nothing recorded').toHaveLength(0);
+  await expect(input).toHaveValue(otp);
+  await expect(card.getByTestId('material-301012-shortage')).toHaveValue('7');
+  await expect(card.getByTestId('material-301012-delivered')).toHaveValue('113');
+  await expect(
+    card.getByTestId('delivery-address-30101-file-name').getByText('pod-photo.png'),
+  ).toBeVisible();
 
   // The store takes the file this time; the same values go out.
   await page.getByTestId('delivery-address-30101-otp-submit').click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByText('POD uploaded successfully').waitFor();
+  await expect(page.getByText('POD uploaded successfully')).toBeVisible();
   const materials = (await lastBody(app, 'POD/VerifyOTP')).materials as Record<string, string>[];
-  assert.deepEqual(
-    materials.map((m) => m.shortageQuantity),
-    ['0', '0.175'],
-  );
-  await page.close();
+  expect(materials.map((m) => m.shortageQuantity)).toEqual(['0', '0.175']);
 });
 
-test("a warehouse user's date bar picks days in the browser's own date field", async () => {
-  const page = await app.newPage();
-  await signIn(app, page, '9876500005');
+test("a warehouse user's date bar picks days in the browser's own date field", async ({
+  app,
+  page,
+  startSignedIn,
+}) => {
+  await startSignedIn(Users.warehouseIncharge);
   await page.getByTestId('tab-Trips').click();
-  await page.getByTestId('trip-card-301').waitFor();
+  await expect(page.getByTestId('trip-card-301')).toBeVisible();
   const pad = (n: number) => String(n).padStart(2, '0');
   const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
   const today = new Date();
@@ -289,26 +294,24 @@ test("a warehouse user's date bar picks days in the browser's own date field", a
 
   await page.getByTestId('pod-from-day').click();
   const field = page.getByTestId('pod-from-picker-input');
-  assert.equal(await field.inputValue(), day(back(7)));
-  assert.equal(await field.getAttribute('max'), day(today));
+  await expect(field).toHaveValue(day(back(7)));
+  await expect(field).toHaveAttribute('max', day(today));
+  // The browser's date field takes a day whole, as its own calendar hands it over.
   await field.fill(day(back(20)));
   await screenshot(page, 'pod-date-picker');
   await page.getByTestId('pod-from-picker-confirm').click();
-  await page.getByTestId('pod-from-picker').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('pod-from-picker')).not.toBeAttached();
 
   // Only the bar changed; "Apply" loads with the new days.
   const before = (await app.hooks.requests('Trips/GetTrips')).length;
   await page.getByTestId('pod-apply').click();
-  let requests = await app.hooks.requests('Trips/GetTrips');
-  for (let i = 0; i < 50 && requests.length === before; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    requests = await app.hooks.requests('Trips/GetTrips');
-  }
-  const last = requests[requests.length - 1];
-  assert.equal(last.query.FromDate, `${day(back(20))}T00:00:00`);
-  assert.equal(last.query.ToDate, `${day(back(13))}T00:00:00`);
+  await expect
+    .poll(async () => (await app.hooks.requests('Trips/GetTrips')).length, { timeout: 5000 })
+    .toBeGreaterThan(before);
+  const last = (await app.hooks.requests('Trips/GetTrips')).at(-1)!;
+  expect(last.query.FromDate).toBe(`${day(back(20))}T00:00:00`);
+  expect(last.query.ToDate).toBe(`${day(back(13))}T00:00:00`);
   // Trip 301 was listed within the last day, outside the new window.
-  await page.getByTestId('trip-card-301').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('trip-card-301')).not.toBeAttached();
   await screenshot(page, 'pod-date-window');
-  await page.close();
 });

@@ -30,12 +30,18 @@ export function parseFault(body: JsonObject): Fault {
     nonJson: optionalFlag(body, 'nonJson'),
     drop: optionalFlag(body, 'drop'),
     unauthorizedOnce: optionalFlag(body, 'unauthorizedOnce'),
+    body: body.body ?? undefined,
     remaining: optionalNumber(body, 'times', 1, 1_000_000) ?? Infinity,
   };
-  const effects = [fault.status !== undefined, fault.nonJson, fault.drop].filter(Boolean).length;
-  if (effects > 1) throw badRequest('Choose at most one of "status", "nonJson" and "drop"');
+  const effects = [
+    fault.status !== undefined,
+    fault.nonJson,
+    fault.drop,
+    fault.body !== undefined,
+  ].filter(Boolean).length;
+  if (effects > 1) throw badRequest('Choose at most one of "status", "nonJson", "drop" and "body"');
   if (effects === 0 && !fault.unauthorizedOnce && fault.latencyMs === 0) {
-    throw badRequest('A fault needs latencyMs, status, nonJson, drop or unauthorizedOnce');
+    throw badRequest('A fault needs latencyMs, status, nonJson, drop, body or unauthorizedOnce');
   }
   return fault;
 }
@@ -56,7 +62,11 @@ export function faultMiddleware(state: StandinState) {
     fault.unauthorizedOnce = false;
     fault.remaining -= 1;
     const hasOtherEffects =
-      fault.latencyMs > 0 || fault.status !== undefined || fault.nonJson || fault.drop;
+      fault.latencyMs > 0 ||
+      fault.status !== undefined ||
+      fault.nonJson ||
+      fault.drop ||
+      fault.body !== undefined;
     if (fault.remaining <= 0 || !hasOtherEffects) state.faults.delete(fault.path);
 
     if (fault.latencyMs > 0) await delay(fault.latencyMs);
@@ -74,6 +84,10 @@ export function faultMiddleware(state: StandinState) {
     }
     if (fault.nonJson) {
       res.status(200).type('html').send('<html>oops</html>');
+      return;
+    }
+    if (fault.body !== undefined) {
+      res.status(200).json(fault.body);
       return;
     }
     next();

@@ -499,6 +499,7 @@ describe('fault switches', () => {
   test.each([
     [{ status: 503 }, 503, { succeeded: false, message: 'Injected failure' }],
     [{ unauthorizedOnce: true }, 401, { succeeded: false, message: 'Unauthorized' }],
+    [{ body: { succeeded: true, data: [null] } }, 200, { succeeded: true, data: [null] }],
   ])('%o answers %i, then the real reply once spent', async (fault, status, body) => {
     const { jwToken } = await signIn('9876500001');
     await call('POST', '/__standin/faults', { path: 'Account/getMenuNew', times: 1, ...fault });

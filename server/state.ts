@@ -18,6 +18,8 @@ export interface Fault {
   nonJson: boolean;
   drop: boolean;
   unauthorizedOnce: boolean;
+  /** Sent with status 200 instead of the real reply: a record the app must cope with. */
+  body?: unknown;
   /** Requests still to be affected; Infinity when unlimited. */
   remaining: number;
 }

@@ -11,7 +11,7 @@ import AppContainer from './AppContainer';
 import { UserType } from './UserType';
 
 jest.mock('socket.io-client', () => ({
-  io: jest.fn(() => ({ disconnect: jest.fn(), on: jest.fn(), off: jest.fn(), emit: jest.fn() })),
+  io: jest.fn(() => jest.requireActual('../test/fakeSocket').fakeSocket().socket),
 }));
 jest.mock('../platform/versionCheck', () => ({
   needsUpdate: jest.fn(async () => ({ isNeeded: false })),

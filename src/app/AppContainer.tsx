@@ -17,7 +17,7 @@ const documentTitle = { formatter: () => AppManifest.displayName };
 const GuestStack = createGuestStackNavigator<GuestStackParamList>();
 // The signed-in screens and the libraries only they use are fetched after a sign-in (or a restored
 // one), so the first file holds just the guest screens.
-const MainScreens = lazyScreen(() => import('./SignedInShell'));
+const MainScreens = lazyScreen('SignedInShell', () => import('./SignedInShell'));
 
 function GuestScreens() {
   return (

@@ -24,10 +24,10 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 // Each area's code is fetched the first time its tab opens; Home, the first screen after a
 // sign-in, comes with the shell.
-const Biddings = lazyScreen(() => import('../screens/biddings/Biddings'));
-const Contracts = lazyScreen(() => import('../screens/contracts/Contracts'));
-const PendingToAssign = lazyScreen(() => import('../screens/assign/PendingToAssign'));
-const Trips = lazyScreen(() => import('../screens/trips/Trips'));
+const Biddings = lazyScreen('Biddings', () => import('../screens/biddings/Biddings'));
+const Contracts = lazyScreen('Contracts', () => import('../screens/contracts/Contracts'));
+const PendingToAssign = lazyScreen('Assign', () => import('../screens/assign/PendingToAssign'));
+const Trips = lazyScreen('Trips', () => import('../screens/trips/Trips'));
 
 /** A red disc over the icon's upper right corner; nothing at 0. */
 export function TabBadge({ count }: { count: number }) {

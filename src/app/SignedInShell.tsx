@@ -11,12 +11,18 @@ import type { MainStackParamList } from './navigationTypes';
 const MainStack = createNativeStackNavigator<MainStackParamList>();
 
 // The drawer's screens and the trip details each come in their own file when first opened.
-const AccountStatement = lazyScreen(() => import('../screens/account/AccountStatement'));
-const Feedback = lazyScreen(() => import('../screens/account/Feedback'));
-const Grn = lazyScreen(() => import('../screens/account/Grn'));
-const Help = lazyScreen(() => import('../screens/account/Help'));
-const Notification = lazyScreen(() => import('../screens/account/Notification'));
-const TripDetailsRoute = lazyScreen(() => import('../screens/trips/TripDetailsRoute'));
+const AccountStatement = lazyScreen(
+  'AccountStatement',
+  () => import('../screens/account/AccountStatement'),
+);
+const Feedback = lazyScreen('Feedback', () => import('../screens/account/Feedback'));
+const Grn = lazyScreen('Grn', () => import('../screens/account/Grn'));
+const Help = lazyScreen('Help', () => import('../screens/account/Help'));
+const Notification = lazyScreen('Notification', () => import('../screens/account/Notification'));
+const TripDetailsRoute = lazyScreen(
+  'TripDetails',
+  () => import('../screens/trips/TripDetailsRoute'),
+);
 
 /**
  * Everything behind the sign-in, fetched after a sign-in (or a restored one): the drawer, the

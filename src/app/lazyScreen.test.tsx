@@ -2,6 +2,8 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { mockFetch, type FakeCall } from '../test/fetchMock';
+import { resetStore, signInStore } from '../test/renderWithProviders';
 import { lazyScreen } from './lazyScreen';
 
 type Props = { label: string };
@@ -27,7 +29,13 @@ function heldLoader() {
   return { load, calls };
 }
 
-beforeEach(() => jest.useFakeTimers());
+let posted: FakeCall[] = [];
+const errorLogPosts = () => posted.filter((call) => call.url.includes('errorlog'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  posted = mockFetch(() => ({ body: { ok: true } })).calls;
+});
 // React redraws a suspended tree on a timer of its own once the code is in.
 async function settle(run: () => void, ms = 0) {
   await act(async () => {
@@ -39,7 +47,7 @@ afterEach(() => jest.useRealTimers());
 
 test('shows the placeholder until the code arrives, then the screen with its props', async () => {
   const { load, calls } = heldLoader();
-  const Screen = lazyScreen(load);
+  const Screen = lazyScreen('Trips', load);
   await renderAsync(<Screen label="Trips" />);
   expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
 
@@ -51,7 +59,7 @@ test('shows the placeholder until the code arrives, then the screen with its pro
 
 test('a screen keeps its state when its parent draws again, and a second use loads nothing', async () => {
   const { load, calls } = heldLoader();
-  const Screen = lazyScreen(load);
+  const Screen = lazyScreen('Home', load);
   const view = await renderAsync(<Screen label="Home" />);
   await settle(() => calls[0].resolve());
   fireEvent.press(screen.getByTestId('counter'));
@@ -67,7 +75,7 @@ test('a screen keeps its state when its parent draws again, and a second use loa
 
 test('a chunk that fails to arrive keeps the placeholder and is asked for again', async () => {
   const { load, calls } = heldLoader();
-  const Screen = lazyScreen(load);
+  const Screen = lazyScreen('Biddings', load);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await renderAsync(<Screen label="Biddings" />);
   await settle(() => calls[0].reject(new Error('offline')));
@@ -78,4 +86,77 @@ test('a chunk that fails to arrive keeps the placeholder and is asked for again'
   expect(load).toHaveBeenCalledTimes(2);
   await settle(() => calls[1].resolve());
   expect(screen.getByText('Biddings 0')).toBeOnTheScreen();
+  // The network's doing, not a fault of the app: nothing is reported.
+  expect(errorLogPosts()).toHaveLength(0);
+});
+
+describe('a screen that throws while drawing', () => {
+  // Draws only once told it may; every attempt is a call.
+  let drawable = false;
+  const draw = jest.fn((label: string) => {
+    if (!drawable) throw new TypeError("Cannot read properties of null (reading 'id')");
+    return `${label} drawn`;
+  });
+  function Fragile({ label }: Props) {
+    return <Text>{draw(label)}</Text>;
+  }
+
+  async function showFragile() {
+    const Screen = lazyScreen('Contracts', async () => ({ default: Fragile }));
+    await renderAsync(<Screen label="Contracts" />);
+    await settle(() => undefined);
+  }
+
+  beforeEach(() => {
+    drawable = false;
+    draw.mockClear();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    signInStore({ userID: 12 });
+  });
+  afterEach(() => resetStore());
+
+  test('shows the error view, not the placeholder, and is not drawn again by itself', async () => {
+    await showFragile();
+    expect(screen.getByTestId('screen-error')).toHaveTextContent(/Something went wrong/);
+    expect(screen.getByTestId('screen-error-retry')).toHaveTextContent('Retry');
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+
+    const attempts = draw.mock.calls.length;
+    await settle(() => undefined, 10_000);
+    expect(draw).toHaveBeenCalledTimes(attempts);
+    expect(screen.getByTestId('screen-error')).toBeOnTheScreen();
+  });
+
+  test('is reported once to the error log, under the screen name and the signed-in user', async () => {
+    await showFragile();
+    const posts = errorLogPosts();
+    expect(posts).toHaveLength(1);
+    const record = posts[0].body as Record<string, unknown> & { log: { body: string } };
+    expect(Object.keys(record)).toEqual(['userId', 'createdAt', 'log', 'path', 'source']);
+    expect(record).toMatchObject({
+      userId: '12',
+      path: 'Contracts',
+      source: 'web',
+      log: { error: "TypeError: Cannot read properties of null (reading 'id')" },
+    });
+    expect(record.createdAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    expect(JSON.parse(record.log.body)).toEqual({
+      componentStack: expect.stringContaining('at Loaded'),
+    });
+  });
+
+  test('"Retry" draws the screen again: once it can draw it shows, else the error view stays', async () => {
+    await showFragile();
+    fireEvent.press(screen.getByTestId('screen-error-retry'));
+    await settle(() => undefined);
+    expect(screen.getByTestId('screen-error')).toBeOnTheScreen();
+    expect(errorLogPosts()).toHaveLength(2);
+
+    drawable = true;
+    fireEvent.press(screen.getByTestId('screen-error-retry'));
+    await settle(() => undefined);
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    expect(screen.getByText('Contracts drawn')).toBeOnTheScreen();
+    expect(errorLogPosts()).toHaveLength(2);
+  });
 });

@@ -5,17 +5,29 @@ import {
   use,
   useEffect,
   type ComponentType,
+  type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Environment } from '../api/Environment';
+import { log } from '../api/errorLog';
+import GradientButton from '../components/GradientButton';
 import { useTimers } from '../hooks/useTimers';
-import { Colors } from '../theme';
+import { AppStore } from '../store';
+import { Colors, CommonStyles, Spacing } from '../theme';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 // A chunk that failed to arrive (no network) is asked for again after this long.
 const RETRY_MS = 2000;
+
+/** The screen's code did not arrive; any other error is the screen's own. */
+class CodeNotLoaded extends Error {
+  constructor(readonly reason: unknown) {
+    super('The screen could not be loaded');
+  }
+}
 
 /** What shows while a screen's code is on its way: no pictures, nothing to fetch. */
 export function ScreenLoading() {
@@ -32,35 +44,78 @@ function RetryLater({ retry }: { retry: () => void }) {
   return <ScreenLoading />;
 }
 
-class LoadFailure extends Component<
-  { children: ReactNode; onRetry: () => void },
-  { failed: boolean }
-> {
-  state = { failed: false };
+function ScreenError({ retry }: { retry: () => void }) {
+  return (
+    <View style={styles.loading} testID="screen-error">
+      <Text style={[CommonStyles.heading_20_black, styles.message]}>Something went wrong</Text>
+      <GradientButton
+        title="Retry"
+        testID="screen-error-retry"
+        onPress={retry}
+        style={styles.retry}
+      />
+    </View>
+  );
+}
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+type Failure = 'none' | 'load' | 'draw';
+
+class ScreenFailure extends Component<
+  { children: ReactNode; name: string; onRetryLoad: () => void },
+  { failure: Failure }
+> {
+  state: { failure: Failure } = { failure: 'none' };
+
+  static getDerivedStateFromError(error: unknown): { failure: Failure } {
+    return { failure: error instanceof CodeNotLoaded ? 'load' : 'draw' };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    // A missing chunk is the network's doing and is fetched again; a screen that cannot draw is
+    // a fault worth a report. The screen's name stands where a request's path would.
+    if (error instanceof CodeNotLoaded) return;
+    const userId = AppStore.getState().user.userID;
+    log(
+      Environment.PRD,
+      userId,
+      { componentStack: info.componentStack ?? '' },
+      error,
+      this.props.name,
+    );
   }
 
   retry = () => {
-    this.props.onRetry();
-    this.setState({ failed: false });
+    if (this.state.failure === 'load') this.props.onRetryLoad();
+    this.setState({ failure: 'none' });
   };
 
   render() {
-    return this.state.failed ? <RetryLater retry={this.retry} /> : this.props.children;
+    switch (this.state.failure) {
+      case 'load':
+        return <RetryLater retry={this.retry} />;
+      case 'draw':
+        return <ScreenError retry={this.retry} />;
+      default:
+        return this.props.children;
+    }
   }
 }
 
 /**
  * A screen whose code is fetched the first time it is shown, so the first file carries only what
  * the guest screens need. Everything the loaded module imports lands in its chunk, so a new screen
- * reached from an area's entry needs no change here.
+ * reached from an area's entry needs no change here. `name` names the screen in error reports.
  */
-export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
+export function lazyScreen<P extends object>(name: string, load: Loader<P>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
-  const start = () => (pending ??= load().then((module) => (loaded = module.default)));
+  const start = () =>
+    (pending ??= load().then(
+      (module) => (loaded = module.default),
+      (reason: unknown) => {
+        throw new CodeNotLoaded(reason);
+      },
+    ));
   // A failed load stays failed until the retry, so every draw in between sees the same failure.
   const forgetFailure = () => {
     pending = undefined;
@@ -73,11 +128,11 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
 
   function LazyScreen(props: P) {
     return (
-      <LoadFailure onRetry={forgetFailure}>
+      <ScreenFailure name={name} onRetryLoad={forgetFailure}>
         <Suspense fallback={<ScreenLoading />}>
           <Loaded {...props} />
         </Suspense>
-      </LoadFailure>
+      </ScreenFailure>
     );
   }
 
@@ -93,4 +148,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.WHITE,
   },
+  message: { textAlign: 'center', marginHorizontal: Spacing.xxl },
+  retry: { width: '70%', marginTop: Spacing.xxl, borderRadius: 25 },
 });

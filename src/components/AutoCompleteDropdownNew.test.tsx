@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import {
   AutoCompleteDropdownNew,
@@ -104,5 +105,87 @@ describe('AutoCompleteDropdownNew', () => {
     setup({ maxLength: given, placeholder: undefined });
     expect(screen.getByTestId('vehicle').props.maxLength).toBe(expected);
     expect(screen.getByPlaceholderText('Search')).toBeTruthy();
+  });
+});
+
+describe('AutoCompleteDropdownNew as a user types', () => {
+  it('after a pick, an edit hands on the edited text and the box keeps showing it', () => {
+    const { callbackSetVal } = setup();
+    fireEvent.changeText(screen.getByTestId('vehicle'), 'ka');
+    fireEvent.press(screen.getByText('KA01XY9999'));
+    fireEvent.changeText(screen.getByTestId('vehicle'), 'KA01XY99');
+    fireEvent(screen.getByTestId('vehicle'), 'blur');
+    expect(callbackSetVal).toHaveBeenLastCalledWith({ title: 'KA01XY99' });
+    expect(screen.getByTestId('vehicle').props.value).toBe('KA01XY99');
+  });
+
+  it('closes its list when the box loses focus, but not for a drag of the list itself', () => {
+    setup();
+    fireEvent.changeText(screen.getByTestId('vehicle'), 'MH');
+    fireEvent(screen.getByTestId('vehicle'), 'blur');
+    expect(screen.queryByTestId('vehicle-list')).toBeNull();
+
+    fireEvent(screen.getByTestId('vehicle'), 'focus');
+    fireEvent.changeText(screen.getByTestId('vehicle'), 'MH');
+    // Dragging puts the keyboard away, which blurs the box: the list stays for the pick.
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'scrollBeginDrag');
+    fireEvent(screen.getByTestId('vehicle'), 'blur');
+    expect(screen.getByTestId('vehicle-list')).toBeTruthy();
+    fireEvent(screen.getByTestId('vehicle'), 'focus');
+    fireEvent(screen.getByTestId('vehicle'), 'blur');
+    expect(screen.queryByTestId('vehicle-list')).toBeNull();
+  });
+
+  it.each([
+    ['a blank is a character', 'mh ', []],
+    ['a leading blank too', ' mh', []],
+    ['an accent is a letter of its own', 'Sunil Jádhav', ['Sunil Jádhav']],
+    ['no accent does not match one', 'Sunil Jadhav', ['Sunil Jadhav']],
+  ])('filters on the text as typed: %s', (_case, typed, expected) => {
+    const names = ['Sunil Jádhav', 'Sunil Jadhav', 'mh14'].map((title) => ({ title }));
+    render(<AutoCompleteDropdownNew data={names} callbackSetVal={jest.fn()} testID="name" />);
+    fireEvent.changeText(screen.getByTestId('name'), typed);
+    const shown = names.map((n) => n.title).filter((t) => screen.queryByText(t));
+    expect(shown).toEqual(expected);
+  });
+
+  it('is one line, so Enter adds no line break to what is posted', () => {
+    setup();
+    expect(screen.getByTestId('vehicle').props.multiline).toBeFalsy();
+  });
+
+  it.each([
+    ['letters', 'abcdefghij', ''],
+    ['a blank inside', '98233 0011', '982330011'],
+    ['a pasted country code', '+91 98233 00110', '9823300110'],
+  ])('keeps what `normalize` keeps of %s, then the limit', (_case, typed, kept) => {
+    const callbackSetVal = jest.fn();
+    const digits = (text: string) => text.replace(/^\+91/, '').replace(/\D/g, '');
+    render(
+      <AutoCompleteDropdownNew
+        data={[]}
+        callbackSetVal={callbackSetVal}
+        maxLength={10}
+        normalize={digits}
+        testID="phone"
+      />,
+    );
+    // The limit comes after `normalize`, so a pasted prefix is read whole.
+    expect(screen.getByTestId('phone').props.maxLength).toBeUndefined();
+    fireEvent.changeText(screen.getByTestId('phone'), typed);
+    expect(screen.getByTestId('phone').props.value).toBe(kept);
+    expect(callbackSetVal).toHaveBeenLastCalledWith({ title: kept });
+  });
+
+  it('with `emptyText` an open list that matches nothing says so; `onClear` owns the clear', () => {
+    const onClear = jest.fn();
+    const { callbackSetVal } = setup({ emptyText: 'Nothing found', onClear });
+    fireEvent.changeText(screen.getByTestId('vehicle'), 'ZZZZ');
+    expect(screen.getByText('Nothing found')).toBeTruthy();
+    callbackSetVal.mockClear();
+    fireEvent.press(screen.getByTestId('vehicle-clear'));
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(callbackSetVal).not.toHaveBeenCalled();
+    expect(screen.getByTestId('vehicle').props.value).toBe('');
   });
 });

@@ -1,16 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
-  KeyboardTypeOptions,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
 } from 'react-native';
 
+import { keepsFocus } from '../platform/keepsFocus';
+import { noFocusRing } from '../platform/noFocusRing';
 import { Colors, FontSize, Palette, Radius, Spacing } from '../theme';
 
 /**
@@ -28,11 +31,14 @@ export function withTitles(items: readonly SuggestionItem[]): SuggestionItem[] {
   return items.map((item) => ({ ...item, title: item.text }));
 }
 
-/** The suggestions whose title holds the typed text, case aside, in list order. */
-export function matchSuggestions(
-  items: readonly SuggestionItem[],
+/**
+ * The suggestions whose title holds the text as typed, case aside, in list order: blanks count and
+ * accents are letters of their own.
+ */
+export function matchSuggestions<T extends SuggestionItem>(
+  items: readonly T[],
   typed: string,
-): SuggestionItem[] {
+): T[] {
   const needle = typed.toLowerCase();
   return items.filter((item) => (item.title ?? '').toLowerCase().includes(needle));
 }
@@ -42,22 +48,32 @@ export function maxLengthOf(value: number | string | undefined): number {
   return Number.isFinite(parsed) && parsed > 0 ? parsed : 100;
 }
 
-export type AutoCompleteDropdownNewProps = {
-  data: readonly SuggestionItem[];
+export type AutoCompleteDropdownNewProps<T extends SuggestionItem = SuggestionItem> = {
+  data: readonly T[];
   initialValue?: string;
-  callbackSetVal: (value: SuggestionItem) => void;
+  /** Every edit hands on the text as typed, under `title`; a pick hands on the item itself. */
+  callbackSetVal: (value: T | { title: string }) => void;
   maxLength?: number | string;
   keyBoardType?: KeyboardTypeOptions | '';
   placeholder?: string;
   isVehicleCapacity?: boolean;
+  /** What the box keeps of a typed or pasted text (a phone number's digits); the limit follows. */
+  normalize?: (typed: string) => string;
+  /** Shown in an open list that matches nothing; without it such a list closes. */
+  emptyText?: string;
+  /** A clear icon while the box holds text: it empties the box and says so here alone. */
+  onClear?: () => void;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
   testID?: string;
 };
 
 /**
- * A text input with a suggestion list filtered on the phone. The list and the first text are
- * taken when the input is first drawn; later prop changes are not seen.
+ * A one-line text input with a suggestion list filtered on the phone. The list and the first text
+ * are taken when the input is first drawn; later prop changes are not seen. The box always shows
+ * the value handed on, and the list closes when the input loses focus.
  */
-export function AutoCompleteDropdownNew({
+export function AutoCompleteDropdownNew<T extends SuggestionItem = SuggestionItem>({
   data,
   initialValue,
   callbackSetVal,
@@ -65,24 +81,34 @@ export function AutoCompleteDropdownNew({
   keyBoardType,
   placeholder,
   isVehicleCapacity,
+  normalize,
+  emptyText,
+  onClear,
+  autoCapitalize,
+  autoCorrect,
   testID,
-}: AutoCompleteDropdownNewProps) {
+}: AutoCompleteDropdownNewProps<T>) {
   const [text, setText] = useState(initialValue ?? '');
   const [open, setOpen] = useState(false);
   const [allItems] = useState(() => [...data]);
-  const [shown, setShown] = useState<SuggestionItem[]>([]);
+  const [shown, setShown] = useState<T[]>([]);
   const [hint] = useState(placeholder ?? 'Search');
   const [limit] = useState(() => maxLengthOf(maxLength));
+  // Dragging the list puts the keyboard away, which blurs the input: the list stays for the pick.
+  const keepOpen = useRef(false);
+  const [focused, setFocused] = useState(false);
 
   const handleSearch = (typed: string) => {
-    const matches = matchSuggestions(allItems, typed);
-    setText(typed);
+    // A normalized text is cut here, so a pasted "+91 ..." is read whole before the limit.
+    const kept = normalize ? normalize(typed).slice(0, limit) : typed;
+    const matches = matchSuggestions(allItems, kept);
+    setText(kept);
     setShown(matches);
-    setOpen(matches.length > 0);
-    callbackSetVal({ title: typed });
+    setOpen(matches.length > 0 || emptyText !== undefined);
+    callbackSetVal({ title: kept });
   };
 
-  const handleSelect = (item: SuggestionItem) => {
+  const handleSelect = (item: T) => {
     setText(item.title ?? '');
     setOpen(false);
     setShown(allItems);
@@ -90,29 +116,40 @@ export function AutoCompleteDropdownNew({
   };
 
   const clear = () => {
-    callbackSetVal({ title: '' });
+    if (onClear) onClear();
+    else callbackSetVal({ title: '' });
     setShown([]);
     setOpen(false);
     setText('');
   };
 
+  const clearable = (isVehicleCapacity || onClear !== undefined) && text !== '';
   return (
     <View style={[styles.wrap, open && styles.raised]}>
-      <View style={styles.inputRow}>
+      <View style={[styles.inputRow, focused && styles.focused]}>
         <TextInput
           testID={testID}
-          style={styles.input}
+          style={[styles.input, noFocusRing]}
           value={text}
           onChangeText={handleSearch}
           onSubmitEditing={() => setOpen(false)}
-          submitBehavior="blurAndSubmit"
-          multiline
-          maxLength={limit}
+          onFocus={() => {
+            keepOpen.current = false;
+            setFocused(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            if (keepOpen.current) keepOpen.current = false;
+            else setOpen(false);
+          }}
+          maxLength={normalize ? undefined : limit}
           keyboardType={keyBoardType || 'default'}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={autoCorrect}
           placeholder={hint}
           placeholderTextColor={Colors.PLACEHOLDER}
         />
-        {isVehicleCapacity && text !== '' ? (
+        {clearable ? (
           <Pressable
             testID={testID ? `${testID}-clear` : undefined}
             accessibilityRole="button"
@@ -126,13 +163,19 @@ export function AutoCompleteDropdownNew({
         ) : null}
       </View>
       {open ? (
-        <View style={styles.list} testID={testID ? `${testID}-list` : undefined}>
+        <View style={styles.list} testID={testID ? `${testID}-list` : undefined} {...keepsFocus}>
           <FlatList
             data={shown}
             keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
             keyboardShouldPersistTaps="handled"
-            onScrollBeginDrag={Keyboard.dismiss}
+            onScrollBeginDrag={() => {
+              keepOpen.current = true;
+              Keyboard.dismiss();
+            }}
             nestedScrollEnabled
+            ListEmptyComponent={
+              emptyText !== undefined ? <Text style={styles.empty}>{emptyText}</Text> : null
+            }
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"
@@ -163,6 +206,8 @@ const styles = StyleSheet.create({
     borderRadius: Radius.s,
     backgroundColor: Colors.WHITE,
   },
+  // The whole box, clear icon and all, shows where the typing goes.
+  focused: { borderColor: Colors.DEFAULT },
   input: {
     flex: 1,
     minHeight: 40,
@@ -191,4 +236,10 @@ const styles = StyleSheet.create({
     borderColor: Colors.BLOCK,
   },
   rowText: { color: Colors.BLACK, fontSize: FontSize.m },
+  empty: {
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.m,
+    color: Colors.MUTED,
+    fontSize: FontSize.m,
+  },
 });

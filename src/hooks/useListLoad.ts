@@ -17,6 +17,8 @@ export type ListLoadConfig<Reply, Row> = {
   search: string;
   /** Any change of it loads the list again, like a change of the search text. */
   reloadKey?: string | number | boolean;
+  /** A pull's spinner stops as soon as a successful reply is in, not only on its timer. */
+  endRefreshOnRows?: boolean;
 };
 
 export type ListLoadState<Row> = {
@@ -45,9 +47,20 @@ export function useListLoad<Reply, Row>(config: ListLoadConfig<Reply, Row>): Lis
     inputs.current = config;
   });
 
+  // A host may ask for a load after the list has gone (a late reply's callback): nothing is sent.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const stopSpinner = useRef<(() => void) | null>(null);
   const beginLoad = useLatestReply();
   const send = useCallback(() => {
-    const { fetch, rowsOf, search } = inputs.current;
+    if (!mounted.current) return;
+    const { fetch, rowsOf, search, endRefreshOnRows } = inputs.current;
     const isCurrent = beginLoad();
     void fetch(search).then((reply) => {
       if (!isCurrent()) return;
@@ -56,6 +69,11 @@ export function useListLoad<Reply, Row>(config: ListLoadConfig<Reply, Row>): Lis
         // Unchanged rows alone would not say that the load failed.
         notify.failure(reply);
         return;
+      }
+      if (endRefreshOnRows) {
+        stopSpinner.current?.();
+        stopSpinner.current = null;
+        setRefreshing(false);
       }
       setRows(rowsOf(reply.data));
     });
@@ -66,7 +84,6 @@ export function useListLoad<Reply, Row>(config: ListLoadConfig<Reply, Row>): Lis
     send();
   }, [send]);
 
-  const stopSpinner = useRef<(() => void) | null>(null);
   const refresh = useCallback(() => {
     stopSpinner.current?.();
     setRefreshing(true);

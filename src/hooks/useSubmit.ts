@@ -7,15 +7,23 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { notify } from '../components/messages';
+import { notify, type FlashOptions } from '../components/messages';
 import { sessionGuard } from '../store/session';
-
-export type SubmitOutcome = { ok: boolean; message: string };
-
-export type Progress = { done: number; total: number } | null;
 
 /** How a form reports the server's message: the kinds of the message layer, or not at all. */
 export type Report = 'popup' | 'toast' | 'flash' | 'alert' | 'none';
+
+export type SubmitOutcome = {
+  ok: boolean;
+  message: string;
+  /**
+   * This outcome's own report, in place of the form's `success` or `failure`: a failed upload
+   * that stopped the post is said otherwise than the server's refusal.
+   */
+  report?: Report;
+};
+
+export type Progress = { done: number; total: number } | null;
 
 export type SubmitOptions = {
   /**
@@ -31,6 +39,15 @@ export type SubmitOptions = {
   failure?: Report;
   /** One post at a time for this key, also across openings of the form. */
   lockKey?: string;
+  /** How long a reported flash stays, and whether it is bold. */
+  flash?: Pick<FlashOptions, 'durationMs' | 'bold'>;
+  /**
+   * For an entry that stays after its success (a screen, a bid card, a list's action on each of
+   * its rows): once the host has had its part it takes posts again, instead of staying locked
+   * until it goes. With a lock key, only that key holds it back while a post is out, so a list
+   * may post for another row meanwhile.
+   */
+  reusable?: boolean;
 };
 
 // Keys with a post out, or accepted and not yet handed to their host.
@@ -48,13 +65,19 @@ function subscribeKeys(listener: () => void): () => void {
   return () => keyListeners.delete(listener);
 }
 
-function report(kind: Report, message: string, type: 'success' | 'danger', then?: () => void) {
+function report(
+  kind: Report,
+  message: string,
+  type: 'success' | 'danger',
+  flash: SubmitOptions['flash'],
+  then?: () => void,
+) {
   if (kind === 'popup') {
     notify.popup(message, then);
     return;
   }
   if (kind === 'toast') notify.toast(message);
-  else if (kind === 'flash') notify.flash({ message, type });
+  else if (kind === 'flash') notify.flash({ message, type, ...flash });
   else if (kind === 'alert' && message) notify.alert('', message);
   then?.();
 }
@@ -70,7 +93,7 @@ export function useSubmit(options: SubmitOptions = {}) {
   const [progress, setProgress] = useState<Progress>(null);
   const busy = useRef(false);
   const mounted = useRef(true);
-  const pendingSettle = useRef<(() => void) | null>(null);
+  const pendingSettles = useRef(new Set<() => void>());
 
   const latest = useRef(options);
   useLayoutEffect(() => {
@@ -86,10 +109,11 @@ export function useSubmit(options: SubmitOptions = {}) {
 
   useEffect(() => {
     mounted.current = true;
+    const pending = pendingSettles.current;
     return () => {
       mounted.current = false;
       // The form went before its success popup ended: the host gets its part now.
-      pendingSettle.current?.();
+      pending.forEach((settle) => settle());
     };
   }, []);
 
@@ -97,10 +121,16 @@ export function useSubmit(options: SubmitOptions = {}) {
     async (
       work: (progress: (done: number, total: number) => void) => Promise<SubmitOutcome>,
     ): Promise<SubmitOutcome | undefined> => {
-      const key = latest.current.lockKey;
-      if (busy.current || (key !== undefined && heldKeys.has(key))) return undefined;
-      busy.current = true;
-      setRunning(true);
+      const { lockKey: key, reusable = false } = latest.current;
+      // A reusable entry with a key is held back by that key alone.
+      const ownLock = !(reusable && key !== undefined);
+      if ((busy.current && ownLock) || (key !== undefined && heldKeys.has(key))) {
+        return undefined;
+      }
+      if (ownLock) {
+        busy.current = true;
+        setRunning(true);
+      }
       if (key !== undefined) setHeld(key, true);
       const inSession = sessionGuard();
 
@@ -112,13 +142,15 @@ export function useSubmit(options: SubmitOptions = {}) {
         return undefined;
       }
       if (mounted.current) setProgress(null);
-      const { success = 'popup', failure = 'popup', onRefused } = latest.current;
+      const { success = 'popup', failure = 'popup', onRefused, flash } = latest.current;
 
       if (!outcome.ok) {
         if (key !== undefined) setHeld(key, false);
-        busy.current = false;
-        if (mounted.current) setRunning(false);
-        report(failure, outcome.message, 'danger');
+        if (ownLock) {
+          busy.current = false;
+          if (mounted.current) setRunning(false);
+        }
+        report(outcome.report ?? failure, outcome.message, 'danger', flash);
         onRefused?.(outcome);
         return outcome;
       }
@@ -127,12 +159,16 @@ export function useSubmit(options: SubmitOptions = {}) {
       const settle = () => {
         if (settled) return;
         settled = true;
-        pendingSettle.current = null;
+        pendingSettles.current.delete(settle);
         if (key !== undefined) setHeld(key, false);
         if (inSession()) latest.current.onAccepted?.(outcome.message);
+        if (reusable && ownLock && mounted.current) {
+          busy.current = false;
+          setRunning(false);
+        }
       };
-      if (mounted.current) pendingSettle.current = settle;
-      report(success, outcome.message, 'success', settle);
+      if (mounted.current) pendingSettles.current.add(settle);
+      report(outcome.report ?? success, outcome.message, 'success', flash, settle);
       if (!mounted.current) settle();
       return outcome;
     },

@@ -1,7 +1,4 @@
-import DateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -28,7 +25,14 @@ export function DatePickerModal(props: DatePickerModalProps) {
   return Platform.OS === 'android' ? <AndroidPicker {...props} /> : <IosPicker {...props} />;
 }
 
+// The library's typings lag behind: `dismiss` takes the design too, and closes only a dialog of
+// the design it is given.
+type DismissByDesign = (mode: 'date', design: 'material') => Promise<boolean>;
+const dismissMaterial = () =>
+  (DateTimePickerAndroid.dismiss as DismissByDesign)('date', 'material');
+
 function AndroidPicker({
+  title,
   date,
   minimumDate,
   maximumDate,
@@ -36,22 +40,23 @@ function AndroidPicker({
   onCancel,
 }: DatePickerModalProps) {
   // The system dialog is opened once per opening; redraws of the caller must not open another.
-  const opened = useRef({ date, minimumDate, maximumDate, onConfirm, onCancel });
+  const opened = useRef({ title, date, minimumDate, maximumDate, onConfirm, onCancel });
   useEffect(() => {
     const shown = opened.current;
     DateTimePickerAndroid.open({
       mode: 'date',
       display: 'default',
+      // Only the Material dialog shows a title.
+      design: 'material',
+      title: shown.title,
       value: shown.date,
       minimumDate: shown.minimumDate,
       maximumDate: shown.maximumDate,
-      onChange: (event: DateTimePickerEvent, picked?: Date) => {
-        if (event.type === 'set' && picked) shown.onConfirm(picked);
-        else shown.onCancel();
-      },
+      onValueChange: (_event, picked) => shown.onConfirm(picked),
+      onDismiss: () => shown.onCancel(),
     });
     return () => {
-      void DateTimePickerAndroid.dismiss('date');
+      void dismissMaterial();
     };
   }, []);
   return null;

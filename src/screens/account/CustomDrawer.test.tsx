@@ -16,6 +16,7 @@ import {
   type AppStoreType,
 } from '../../store';
 import { mockFetch, type FakeCall, type FakeReply } from '../../test/fetchMock';
+import { alertsInTree } from '../../test/alertDialog';
 import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 import CustomDrawer, { filledStars } from './CustomDrawer';
 import { notify } from '../../components/messages';
@@ -75,6 +76,7 @@ function pressAlertButton(text: string) {
 }
 
 beforeEach(() => {
+  alertsInTree();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.mocked(notify.toast).mockClear();
@@ -164,6 +166,21 @@ describe('support', () => {
     expect(Linking.openURL).toHaveBeenLastCalledWith('tel:+912067204400');
     press('Email Support');
     expect(Linking.openURL).toHaveBeenLastCalledWith('mailto:support@orva.in');
+  });
+
+  test.each([
+    [912067204400, 'support@orva.in', 'tel:912067204400', 'mailto:support@orva.in'],
+    ['+91 20 6720 4400', 4400, 'tel:+912067204400', 'mailto:'],
+    [null, null, 'tel:', 'mailto:'],
+    [true, { at: 'x.in' }, 'tel:', 'mailto:'],
+  ])('settings %p and %p open %p and %p', async (number, address, tel, mailto) => {
+    const data = { CallSupportNumber: number, EmailSupportAddress: address };
+    serve(undefined, { body: { succeeded: true, data } });
+    await openDrawer();
+    press('Call Support');
+    expect(Linking.openURL).toHaveBeenLastCalledWith(tel);
+    press('Email Support');
+    expect(Linking.openURL).toHaveBeenLastCalledWith(mailto);
   });
 
   test.each([

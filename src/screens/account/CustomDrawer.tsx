@@ -14,7 +14,7 @@ import { Colors, CommonStyles, Spacing } from '../../theme';
 import { getAppSettings } from './api';
 import BrandLogos from './BrandLogos';
 import FeedbackSheet from './FeedbackSheet';
-import { mailtoAddress, telAddress } from './supportLinks';
+import { mailtoAddress, settingText, telAddress } from './supportLinks';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -64,8 +64,8 @@ export default function CustomDrawer({ navigation }: DrawerContentComponentProps
     void getAppSettings(transporterID).then((reply) => {
       if (!isCurrent() || !isSucceeded(reply)) return;
       setSupport({
-        number: reply.data?.CallSupportNumber ?? '',
-        address: reply.data?.EmailSupportAddress ?? '',
+        number: settingText(reply.data?.CallSupportNumber),
+        address: settingText(reply.data?.EmailSupportAddress),
       });
     });
   }, [beginSettings, transporterID]);

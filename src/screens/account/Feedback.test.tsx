@@ -1,7 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { MessageLayer } from '../../components/MessageLayer';
+import { AppStore } from '../../store';
 
 import { AlertHost } from '../../platform/modalAlert';
 import { mockFetch, type FakeReply } from '../../test/fetchMock';
+import { alertsInTree } from '../../test/alertDialog';
 import {
   fakeNavigation,
   screenProps,
@@ -36,6 +41,7 @@ async function showFeedback(reply: FakeReply) {
 }
 
 beforeEach(() => {
+  alertsInTree();
   resetStore();
   signInStore();
   jest.mocked(notify.toast).mockClear();
@@ -75,4 +81,50 @@ test('a failed submission stays, keeps the text and frees the button', async () 
   expect(screen.getByTestId('feedback-input')).toHaveDisplayValue('Works well');
   expect(screen.getByTestId('feedback-submit')).toBeEnabled();
   expect(notify.toast).toHaveBeenCalledWith('Something went wrong');
+});
+
+describe('the screen goes back exactly once for a sent feedback, never for a refused one', () => {
+  const thanks: FakeReply = { body: { succeeded: true, message: 'Thank you for your feedback' } };
+  const refused: FakeReply = { body: { succeeded: false, message: 'Try later' } };
+
+  it.each([
+    ['a success, the screen still shown', thanks, false, 1, 'Thank you for your feedback', ''],
+    [
+      'a success after the screen was left by back',
+      thanks,
+      true,
+      0,
+      'Thank you for your feedback',
+      '',
+    ],
+    ['a refusal, the screen still shown', refused, false, 0, 'Try later', 'Works well'],
+    ['a refusal after the screen was left by back', refused, true, 0, 'Try later', 'Works well'],
+  ])('%s', async (_case, reply, leftFirst, backs, told, nextText) => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const { calls } = mockFetch(() => new Promise((resolve) => (answer = resolve)));
+    const navigation = fakeNavigation();
+    const page = (shown: boolean) => (
+      <Provider store={AppStore}>
+        {shown ? <Feedback {...screenProps<typeof Feedback>('Feedback', navigation)} /> : null}
+        <MessageLayer />
+      </Provider>
+    );
+    const view = render(page(true));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('feedback-input'), 'Works well');
+    fireEvent.press(screen.getByTestId('feedback-submit'));
+    fireEvent.press(screen.getByTestId('feedback-submit'));
+    if (leftFirst) view.rerender(page(false));
+    answer(reply);
+    await settle();
+    expect(calls).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(backs);
+    // The user is told, whether or not the screen is still there.
+    expect(screen.getByTestId('toast-message')).toHaveTextContent(told);
+
+    // Nothing typed is lost: a refused text stays, on the screen or for its next visit.
+    if (leftFirst) view.rerender(page(true));
+    await settle();
+    expect(screen.getByTestId('feedback-input')).toHaveDisplayValue(nextText);
+  });
 });

@@ -16,9 +16,17 @@ import { fakeNavigation, renderWithProviders, signInStore } from '../../test/ren
 import Home from './Home';
 import { deviceClientId } from './useSessionStart';
 
-jest.mock('socket.io-client', () => ({
-  io: jest.fn(() => ({ disconnect: jest.fn(), on: jest.fn(), emit: jest.fn() })),
-}));
+// A class, as the real one is: the store leaves its instances unfrozen.
+jest.mock('socket.io-client', () => {
+  class FakeSocket {
+    connected = true;
+    connect = jest.fn();
+    disconnect = jest.fn();
+    on = jest.fn();
+    emit = jest.fn();
+  }
+  return { io: jest.fn(() => new FakeSocket()) };
+});
 jest.mock('../../platform/versionCheck', () => ({
   needsUpdate: jest.fn(async () => ({ isNeeded: false })),
 }));
@@ -218,29 +226,54 @@ describe('device registration', () => {
 });
 
 describe('auction service', () => {
-  test('each visit opens a new connection, closes the one it replaces and re-authorizes', async () => {
+  test('one connection for the session: later visits keep it, reopen it if dropped, and re-authorize', async () => {
     const api = services();
     const store = signedIn(UserType.Transporter, 12);
 
     const first = await visitHome(store);
-    const firstSocket = store.getState().socket.socketObj;
+    const socket = store.getState().socket.socketObj!;
+    expect(io).toHaveBeenCalledTimes(1);
     expect(io).toHaveBeenCalledWith(Environment.SocketUrl);
     expect(store.getState().socket.socketAuth).toEqual({ accessToken: { token: 'auction-1' } });
     first.unmount();
     // The connection outlives the visit: the auction tabs use it.
-    expect(firstSocket?.disconnect).not.toHaveBeenCalled();
+    expect(socket.disconnect).not.toHaveBeenCalled();
 
+    const second = await visitHome(store);
+    expect(io).toHaveBeenCalledTimes(1);
+    expect(store.getState().socket.socketObj).toBe(socket);
+    expect(socket.connect).not.toHaveBeenCalled();
+    second.unmount();
+
+    (socket as { connected: boolean }).connected = false;
     await visitHome(store);
-    const secondSocket = store.getState().socket.socketObj;
-    expect(secondSocket).not.toBe(firstSocket);
-    expect(firstSocket?.disconnect).toHaveBeenCalledTimes(1);
-    expect(secondSocket?.disconnect).not.toHaveBeenCalled();
+    expect(io).toHaveBeenCalledTimes(1);
+    expect(socket.connect).toHaveBeenCalledTimes(1);
 
-    const [firstAuth, secondAuth] = api.callsTo(socketUrl('auth'));
+    const [firstAuth, secondAuth, thirdAuth] = api.callsTo(socketUrl('auth'));
     expect(firstAuth.body).toEqual({ user_id: 12 });
     expect(firstAuth.headers.Authorization).toBeUndefined();
     expect(secondAuth.headers.Authorization).toBe('Bearer auction-1');
-    expect(store.getState().socket.socketAuth).toEqual({ accessToken: { token: 'auction-2' } });
+    expect(thirdAuth.headers.Authorization).toBe('Bearer auction-2');
+    expect(store.getState().socket.socketAuth).toEqual({ accessToken: { token: 'auction-3' } });
+  });
+
+  test('a sign-out closes the connection; the next user gets a new one', async () => {
+    services();
+    const store = signedIn(UserType.Transporter, 12);
+    await visitHome(store);
+    const first = store.getState().socket.socketObj!;
+    act(() => {
+      store.dispatch(removeAuth());
+      store.dispatch(deleteUser());
+    });
+    expect(first.disconnect).toHaveBeenCalledTimes(1);
+    expect(store.getState().socket.socketObj).toBeNull();
+
+    signInStore({ userID: 13 }, store);
+    await visitHome(store);
+    expect(io).toHaveBeenCalledTimes(2);
+    expect(store.getState().socket.socketObj).not.toBe(first);
   });
 
   test('a refused authorization keeps the one held', async () => {

@@ -19,6 +19,7 @@ import type { GuestScreenProps } from '../../app/navigationTypes';
 import { Images } from '../../assets/images';
 import GradientButton from '../../components/GradientButton';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
+import { useSubmit } from '../../hooks/useSubmit';
 import { noFocusRing } from '../../platform/noFocusRing';
 import { Colors, CommonStyles, FontSize, Radius, Spacing } from '../../theme';
 import BrandLogos from './BrandLogos';
@@ -29,9 +30,19 @@ const MAX_PICTURE_WIDTH = 600;
 
 export default function Login({ navigation }: GuestScreenProps<'Login'>) {
   const [mobileNo, setMobileNo] = useState('');
-  const [disabled, setDisabled] = useState(false);
-  // The flag as of this instant: two presses within one frame must not both get through.
-  const busy = useRef(false);
+  // The number the pending request was sent for; the box may change meanwhile.
+  const sentNumber = useRef('');
+  const { locked, submit } = useSubmit({
+    success: 'none',
+    failure: 'none',
+    // Login stays under the OTP screen; "Change Number" comes back to a free button.
+    reusable: true,
+    onAccepted: (message) => {
+      navigation.navigate('OtpVerification', { mobileNo: sentNumber.current });
+      flash('success', message);
+    },
+    onRefused: ({ message }) => flash('danger', message),
+  });
   const { width } = useWindowDimensions();
   const pictureWidth = Math.min(width, MAX_PICTURE_WIDTH);
   useCheckNetwork(navigation);
@@ -49,29 +60,24 @@ export default function Login({ navigation }: GuestScreenProps<'Login'>) {
     }, [handleBackButtonClick]),
   );
 
-  const getOtp = async () => {
-    if (busy.current) return;
+  const getOtp = () => {
+    if (locked) return;
     if (mobileNo.length !== 10) {
       flash('danger', 'Enter correct mobile number ...!!');
       return;
     }
-    busy.current = true;
-    setDisabled(true);
     const number = mobileNo;
-    const reply = await ApiClient.post(
-      'Account/getOtp',
-      { number, enablePreviewFeatures: true },
-      SIGN_IN_HEADERS,
-    );
-    busy.current = false;
-    if (isSucceeded(reply)) {
-      navigation.navigate('OtpVerification', { mobileNo: number });
-      flash('success', reply.message);
-      setDisabled(false);
-      return;
-    }
-    setDisabled(false);
-    flash('danger', replyMessage(reply) ?? 'Something went wrong...!!');
+    sentNumber.current = number;
+    void submit(async () => {
+      const reply = await ApiClient.post(
+        'Account/getOtp',
+        { number, enablePreviewFeatures: true },
+        SIGN_IN_HEADERS,
+      );
+      return isSucceeded(reply)
+        ? { ok: true, message: reply.message ?? '' }
+        : { ok: false, message: replyMessage(reply) ?? 'Something went wrong...!!' };
+    });
   };
 
   return (
@@ -114,15 +120,15 @@ export default function Login({ navigation }: GuestScreenProps<'Login'>) {
               // A refused number keeps the keyboard up for the correction.
               submitBehavior="submit"
               blurOnSubmit={false}
-              onSubmitEditing={() => void getOtp()}
+              onSubmitEditing={getOtp}
             />
           </View>
           <GradientButton
             title="Get OTP"
             testID="get-otp"
             style={styles.button}
-            disabled={disabled}
-            onPress={() => void getOtp()}
+            disabled={locked}
+            onPress={getOtp}
           />
         </View>
       </ScrollView>

@@ -1,6 +1,7 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { onConnectionRetry } from '../../api/connectionRetry';
 import { fakeNavigation, renderWithProviders } from '../../test/renderWithProviders';
 import NoInterNet from './NoInterNet';
 import { notify } from '../../components/messages';
@@ -38,4 +39,16 @@ test.each([false, null])('"Retry" while connected is %s flashes again and stays'
     type: 'danger',
   });
   expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
+test.each([
+  [true, 1],
+  [false, 0],
+])('"Retry" with the phone connected %s reopens the live connections %i time(s)', (state, n) => {
+  const reopen = jest.fn();
+  const stop = onConnectionRetry(reopen);
+  offlineScreen(state);
+  fireEvent.press(screen.getByText('Retry'));
+  stop();
+  expect(reopen).toHaveBeenCalledTimes(n);
 });

@@ -1,6 +1,7 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { retryConnections } from '../../api/connectionRetry';
 import type { AnyNavigation } from '../../app/navigationTypes';
 import { Images } from '../../assets/images';
 import GradientButton from '../../components/GradientButton';
@@ -15,6 +16,7 @@ export default function NoInterNet({ navigation }: { navigation: AnyNavigation }
 
   const retry = () => {
     if (isConnected === true) {
+      retryConnections();
       navigation.goBack();
       return;
     }

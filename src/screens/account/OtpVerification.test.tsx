@@ -7,6 +7,7 @@ import type { GuestStackParamList } from '../../app/navigationTypes';
 import { AlertHost } from '../../platform/modalAlert';
 import { createAppStore } from '../../store';
 import { mockFetch, type FakeCall, type FakeReply } from '../../test/fetchMock';
+import { alertsInTree } from '../../test/alertDialog';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import Login from './Login';
 import OtpVerification from './OtpVerification';
@@ -84,6 +85,7 @@ const flashed = () => jest.mocked(notify.flash).mock.calls.map(([options]) => op
 const tick = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
 
 beforeEach(() => {
+  alertsInTree();
   jest.useFakeTimers();
   jest.mocked(notify.flash).mockClear();
 });

@@ -15,9 +15,10 @@ import { ApiClient } from '../../api/ApiClient';
 import { isSucceeded, replyMessage } from '../../api/types';
 import type { GuestScreenProps } from '../../app/navigationTypes';
 import { Images } from '../../assets/images';
+import { notify } from '../../components/messages';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
+import { useSubmit } from '../../hooks/useSubmit';
 import { useTimers } from '../../hooks/useTimers';
-import { showAlert } from '../../platform/modalAlert';
 import {
   addUser,
   enableSaveDeviceToken,
@@ -51,8 +52,6 @@ export default function OtpVerification({
   const { every } = useTimers();
   const [otp, setOtp] = useState('');
   const [count, setCount] = useState(FIRST_COUNTDOWN);
-  const [disabled, setDisabled] = useState(false);
-  const busy = useRef(false);
   const otpInput = useRef<OtpInputRef>(null);
   const pictureWidth = Math.min(useWindowDimensions().width, MAX_PICTURE_WIDTH) * 0.72;
   useCheckNetwork(navigation);
@@ -66,21 +65,15 @@ export default function OtpVerification({
 
   const backToLogin = () => navigation.popTo('Login');
 
-  const verifyOtp = async () => {
-    if (busy.current) return;
-    if (otp.length !== OTP_LENGTH) {
-      flash('danger', 'Please enter 4 digit OTP ...!!');
-      return;
-    }
-    busy.current = true;
-    setDisabled(true);
-    const reply = await ApiClient.post<LoginData>(
-      'Account/verifyOtp',
-      { number: mobileNo, code: otp, enablePreviewFeatures: true },
-      SIGN_IN_HEADERS,
-    );
-    if (isSucceeded(reply) && reply.data) {
-      const data = reply.data;
+  // The verified user and tokens, for the sign-in once the reply is handled.
+  const verified = useRef<LoginData | null>(null);
+  // After a success the button stays grey: the shell swaps to the main stack and drops this screen.
+  const { locked, submit } = useSubmit({
+    success: 'none',
+    failure: 'none',
+    onAccepted: (message) => {
+      const data = verified.current;
+      if (!data) return;
       const tokens: AuthTokens = {
         jwToken: data.jwToken,
         refreshToken: data.refreshToken,
@@ -88,23 +81,37 @@ export default function OtpVerification({
         refreshTokenExpiryDate: data.refreshTokenExpiryDate,
       };
       dispatch(enableSaveDeviceToken(true));
-      flash('success', reply.message);
+      flash('success', message);
       dispatch(setAuth(tokens));
-      // The new user id swaps the shell to the main stack, which discards this screen: the
-      // button stays grey until then.
       dispatch(addUser(data));
       void writeAuthorizationEntry(tokens);
       void writeUserEntry(data);
+    },
+    onRefused: ({ message }) =>
+      notify.alert('Wrong OTP', message, [{ text: 'OK', onPress: backToLogin }], {
+        cancelable: false,
+      }),
+  });
+
+  const verifyOtp = () => {
+    if (locked) return;
+    if (otp.length !== OTP_LENGTH) {
+      flash('danger', 'Please enter 4 digit OTP ...!!');
       return;
     }
-    busy.current = false;
-    setDisabled(false);
-    showAlert(
-      'Wrong OTP',
-      replyMessage(reply) ?? FALLBACK_MESSAGE,
-      [{ text: 'OK', onPress: backToLogin }],
-      { cancelable: false },
-    );
+    const code = otp;
+    void submit(async () => {
+      const reply = await ApiClient.post<LoginData>(
+        'Account/verifyOtp',
+        { number: mobileNo, code, enablePreviewFeatures: true },
+        SIGN_IN_HEADERS,
+      );
+      if (isSucceeded(reply) && reply.data) {
+        verified.current = reply.data;
+        return { ok: true, message: reply.message ?? '' };
+      }
+      return { ok: false, message: replyMessage(reply) ?? FALLBACK_MESSAGE };
+    });
   };
 
   const reSendOtp = async () => {
@@ -156,7 +163,7 @@ export default function OtpVerification({
                 // A refused code keeps the keyboard up for the correction.
                 submitBehavior: 'submit',
                 blurOnSubmit: false,
-                onSubmitEditing: () => void verifyOtp(),
+                onSubmitEditing: verifyOtp,
                 accessibilityLabel: 'One-time code',
               }}
               theme={{
@@ -187,8 +194,8 @@ export default function OtpVerification({
             title="Login"
             testID="login-button"
             style={styles.button}
-            disabled={disabled}
-            onPress={() => void verifyOtp()}
+            disabled={locked}
+            onPress={verifyOtp}
           />
           <Text
             testID="change-number"

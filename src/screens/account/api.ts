@@ -1,6 +1,6 @@
 import { ApiClient } from '../../api/ApiClient';
 import { authorizedHeaders } from '../../api/headers';
-import type { SocketAuthorization, UserDetails } from '../../store';
+import type { UserDetails } from '../../store';
 
 /** The `data` of "Account/getHomeData". */
 export type DashboardCounts = {
@@ -33,15 +33,10 @@ export function saveDeviceToken(registration: DeviceRegistration, jwToken: strin
   return ApiClient.post('Devices/SaveToken', registration, authorizedHeaders(jwToken));
 }
 
-/** The auction service's credential for this user; the one held (if any) is sent along. */
-export function authorizeAuctions(user: UserDetails, held: SocketAuthorization | null) {
-  return ApiClient.postSocketApi('auth', { user_id: user.userID }, held);
-}
-
-/** The `data` of "Settings/GetAppSettings": the support desk. */
+/** The `data` of "Settings/GetAppSettings": the support desk; a number may come as a number. */
 export type AppSettings = {
-  CallSupportNumber?: string;
-  EmailSupportAddress?: string;
+  CallSupportNumber?: string | number | null;
+  EmailSupportAddress?: string | number | null;
 };
 
 /** Asked without headers of our own: the support desk is the same for everybody. */

@@ -1,5 +1,11 @@
 import { encodeQueryValue } from '../../api/query';
 
+/** A settings value as text: the desk may send a number as a JSON number; anything else is none. */
+export function settingText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 /** "tel:" with digits and a leading "+" only, so a settings value cannot dial codes or pause. */
 export function telAddress(number: string | undefined): string {
   const text = (number ?? '').trim();

@@ -1,46 +1,63 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { isSucceeded, replyMessage } from '../../api/types';
-import { useLatestReply } from '../../hooks/useLatestReply';
-import { showAlert } from '../../platform/modalAlert';
-import { submitAppFeedback } from './api';
 import { notify } from '../../components/messages';
+import { useSubmit, type SubmitOutcome } from '../../hooks/useSubmit';
+import { sessionGuard } from '../../store/session';
+import { submitAppFeedback } from './api';
+
+// Feedback whose post failed after its form had gone: the next form of the session starts with it.
+let unsent: { text: string; stillSignedIn: () => boolean } | null = null;
+
+const keptText = () => (unsent?.stillSignedIn() ? unsent.text : '');
+
+async function postFeedback(comment: string): Promise<SubmitOutcome> {
+  const reply = await submitAppFeedback(comment);
+  return isSucceeded(reply)
+    ? { ok: true, message: replyMessage(reply) ?? '' }
+    : { ok: false, message: replyMessage(reply) ?? 'Something went wrong' };
+}
 
 /**
  * The feedback form's cycle: an empty text is refused with an alert, anything else is sent once
- * (the button stays locked until the reply), success empties the text.
+ * (the button stays locked until the reply). The reply is told in a toast, also after the form
+ * has gone; a success empties the text and hands on to `onSent` while the form is still there.
  */
 export function useFeedback(onSent: () => void) {
-  const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  // A state update lands a render late; a second tap in between must still see the first.
-  const inFlight = useRef(false);
-  const begin = useLatestReply();
+  const [text, setText] = useState(keptText);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    unsent = null;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
-  const submit = () => {
-    if (inFlight.current) return;
+  const sentText = useRef('');
+  const { locked, submit } = useSubmit({
+    success: 'toast',
+    failure: 'toast',
+    // The form stays after a success: the sheet only hides, and its text is empty by then.
+    reusable: true,
+    onAccepted: () => {
+      setText('');
+      if (mounted.current) onSent();
+    },
+    onRefused: () => {
+      if (!mounted.current) unsent = { text: sentText.current, stillSignedIn: sessionGuard() };
+    },
+  });
+
+  const send = () => {
+    if (locked) return;
     if (text === '') {
-      showAlert('Please Write Something');
+      notify.alert('Please Write Something');
       return;
     }
-    inFlight.current = true;
-    setSending(true);
-    const isCurrent = begin();
-    void submitAppFeedback(text).then((reply) => {
-      if (!isCurrent()) return;
-      inFlight.current = false;
-      setSending(false);
-      if (!isSucceeded(reply)) {
-        // The text stays for another try; say why nothing happened.
-        notify.toast(replyMessage(reply) ?? 'Something went wrong');
-        return;
-      }
-      setText('');
-      const message = replyMessage(reply);
-      if (message) notify.toast(message);
-      onSent();
-    });
+    sentText.current = text;
+    void submit(() => postFeedback(text));
   };
 
-  return { text, setText, sending, submit };
+  return { text, setText, sending: locked, submit: send };
 }

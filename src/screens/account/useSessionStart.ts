@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
-import { openAuctionSocket } from '../../api/auctionSocket';
+import { authorizeAuctions, connectAuctions } from '../../api/auctionConnection';
 import { ClientSettings } from '../../api/Environment';
-import { isSocketOk, isSucceeded } from '../../api/types';
+import { isSucceeded } from '../../api/types';
 import { AppUtils } from '../../components/AppUtils';
 import { useLatestReply } from '../../hooks/useLatestReply';
 import { appVersion, buildNumber, deviceInfoPending, osName } from '../../platform/deviceInfo';
@@ -13,16 +13,11 @@ import { protectedStorage } from '../../platform/protectedStorage';
 import {
   enableSaveDeviceToken,
   sessionGuard,
-  setSocket,
-  setSocketAuth,
-  withinSession,
   type AppStoreType,
   type AuthTokens,
-  type SocketAuthorization,
   type UserDetails,
 } from '../../store';
 import {
-  authorizeAuctions,
   getDashboardData,
   saveDeviceToken,
   type DashboardCounts,
@@ -62,25 +57,6 @@ async function registerDevice(user: UserDetails, auth: AuthTokens): Promise<void
   await saveDeviceToken(registration, auth.jwToken);
 }
 
-function initializeSocketIO(store: AppStoreType): void {
-  const replaced = store.getState().socket.socketObj;
-  store.dispatch(setSocket(openAuctionSocket()));
-  // Nothing uses the previous visit's connection any more; leaving it open would leak it.
-  replaced?.disconnect();
-}
-
-async function getSocketAuthorization(
-  store: AppStoreType,
-  user: UserDetails,
-  held: SocketAuthorization | null,
-): Promise<void> {
-  // A credential that arrives after a sign-out belongs to nobody now signed in.
-  const reply = await withinSession(authorizeAuctions(user, held));
-  if (isSocketOk(reply) && typeof reply.authorization === 'object' && reply.authorization) {
-    store.dispatch(setSocketAuth(reply.authorization as SocketAuthorization));
-  }
-}
-
 /**
  * What every visit to Home starts for the signed-in session: device registration once per
  * sign-in, the version check, the notification permission, the auction connection and its
@@ -99,7 +75,7 @@ export function useSessionStart(): DashboardCounts {
     // Once per visit, even where a development build runs effects twice.
     if (started.current) return;
     started.current = true;
-    const { user, auth, saveToken, socket } = atStart.current;
+    const { user, auth, saveToken } = atStart.current;
 
     if (saveToken.saveToken) {
       store.dispatch(enableSaveDeviceToken(false));
@@ -108,8 +84,9 @@ export function useSessionStart(): DashboardCounts {
     void AppUtils.checkVersion();
     void getNotificationPermission();
 
-    initializeSocketIO(store);
-    void getSocketAuthorization(store, user, socket.socketAuth);
+    // The session's one connection: the first visit opens it, later ones reopen it if it dropped.
+    connectAuctions(store);
+    void authorizeAuctions(store);
 
     void ApiClient.authentication();
     const isCurrent = beginCounts();

@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AutoCompleteDropdownNew } from '../../components/AutoCompleteDropdownNew';
 import { BottomSheet } from '../../components/BottomSheet';
 import { RequiredRedDot } from '../../components/RequiredRedDot';
-import { SuggestionField, SuggestionFieldHost } from '../../components/SuggestionField';
 import { CardStyles, Colors, CommonStyles, Spacing } from '../../theme';
+import { mobileDigits } from '../account/digitsOnly';
 import type { AssignValues } from './assignRules';
 import type { Suggestion } from './assignTypes';
 
@@ -17,6 +17,8 @@ export type AssignSuggestions = {
 export type AssignVehicleFormProps = {
   visible: boolean;
   onClose: () => void;
+  /** Once the closed sheet has slid away. */
+  onHidden?: () => void;
   suggestions: AssignSuggestions;
   onChangeValue: (field: keyof AssignValues, value: AssignValues[keyof AssignValues]) => void;
   remark: string;
@@ -24,9 +26,6 @@ export type AssignVehicleFormProps = {
   busy: boolean;
   onSubmit: () => void;
 };
-
-// The sheet body's own horizontal padding (the card table's modal body).
-const SHEET_PADDING = 15;
 
 type FieldSpec = {
   field: keyof AssignValues;
@@ -85,6 +84,7 @@ const FIELDS: FieldSpec[] = [
 export function AssignVehicleForm({
   visible,
   onClose,
+  onHidden,
   suggestions,
   onChangeValue,
   remark,
@@ -92,75 +92,73 @@ export function AssignVehicleForm({
   busy,
   onSubmit,
 }: AssignVehicleFormProps) {
-  const [closeSignal, setCloseSignal] = useState(0);
-  const closeLists = () => setCloseSignal((n) => n + 1);
   return (
     <BottomSheet
       visible={visible}
       onClose={onClose}
+      onHidden={onHidden}
       title="Assign Vehicle"
       height={100}
       avoidKeyboard
       testID="assign-form"
     >
-      <SuggestionFieldHost inset={SHEET_PADDING}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          {FIELDS.map((spec, index) => (
-            // Each list opens over the fields below it, so earlier fields sit higher.
-            <View key={spec.field} style={[styles.field, { zIndex: FIELDS.length - index }]}>
-              <View style={CommonStyles.flex_row}>
-                <Text style={CommonStyles.heading_14_black}>{spec.label}</Text>
-                {spec.required ? <RequiredRedDot /> : null}
-              </View>
-              <SuggestionField
-                testID={`assign-${spec.field}`}
-                suggestions={suggestions[spec.list]}
-                placeholder={spec.placeholder}
-                maxLength={spec.maxLength}
-                keyboardType={spec.phone ? 'phone-pad' : 'default'}
-                onChangeText={(text) => onChangeValue(spec.field, { text })}
-                onPick={(item) => onChangeValue(spec.field, item)}
-                onClear={() => onChangeValue(spec.field, null)}
-                closeSignal={closeSignal}
-              />
-            </View>
-          ))}
-          <View style={styles.field}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {FIELDS.map((spec, index) => (
+          // Each list opens over the fields below it, so earlier fields sit higher.
+          <View key={spec.field} style={[styles.field, { zIndex: FIELDS.length - index }]}>
             <View style={CommonStyles.flex_row}>
-              <Text style={CommonStyles.heading_14_black}>Remark </Text>
-              <RequiredRedDot />
+              <Text style={CommonStyles.heading_14_black}>{spec.label}</Text>
+              {spec.required ? <RequiredRedDot /> : null}
             </View>
-            <TextInput
-              testID="assign-remark"
-              style={[CardStyles.input, styles.remark]}
-              multiline
-              numberOfLines={4}
-              placeholder="Remark"
-              placeholderTextColor={Colors.PLACEHOLDER}
-              value={remark}
-              onChangeText={onChangeRemark}
-              onFocus={closeLists}
+            <AutoCompleteDropdownNew
+              testID={`assign-${spec.field}`}
+              data={suggestions[spec.list]}
+              placeholder={spec.placeholder}
+              maxLength={spec.maxLength}
+              keyBoardType={spec.phone ? 'phone-pad' : 'default'}
+              normalize={spec.phone ? mobileDigits : undefined}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              emptyText="Nothing found"
+              // A typed value is held under `text`, a picked one whole.
+              callbackSetVal={(value) =>
+                onChangeValue(spec.field, 'text' in value ? value : { text: value.title })
+              }
+              onClear={() => onChangeValue(spec.field, null)}
             />
           </View>
-          <Pressable
-            testID="assign-submit"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
-            disabled={busy}
-            style={[
-              CardStyles.button,
-              styles.button,
-              { backgroundColor: busy ? Colors.MUTED : Colors.ACCEPT },
-            ]}
-            onPress={() => {
-              closeLists();
-              onSubmit();
-            }}
-          >
-            <Text style={CardStyles.text_white}>Assign Vehicle</Text>
-          </Pressable>
-        </ScrollView>
-      </SuggestionFieldHost>
+        ))}
+        <View style={styles.field}>
+          <View style={CommonStyles.flex_row}>
+            <Text style={CommonStyles.heading_14_black}>Remark </Text>
+            <RequiredRedDot />
+          </View>
+          <TextInput
+            testID="assign-remark"
+            style={[CardStyles.input, styles.remark]}
+            multiline
+            numberOfLines={4}
+            placeholder="Remark"
+            placeholderTextColor={Colors.PLACEHOLDER}
+            value={remark}
+            onChangeText={onChangeRemark}
+          />
+        </View>
+        <Pressable
+          testID="assign-submit"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          style={[
+            CardStyles.button,
+            styles.button,
+            { backgroundColor: busy ? Colors.MUTED : Colors.ACCEPT },
+          ]}
+          onPress={onSubmit}
+        >
+          <Text style={CardStyles.text_white}>Assign Vehicle</Text>
+        </Pressable>
+      </ScrollView>
     </BottomSheet>
   );
 }

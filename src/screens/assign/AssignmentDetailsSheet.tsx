@@ -14,8 +14,13 @@ export type AssignmentDetailsSheetProps = {
   onAssign: () => void;
 };
 
-const orDash = (value: unknown) =>
-  value === undefined || value === null || value === '' ? '-' : String(value);
+const isNone = (value: unknown) =>
+  value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+
+const orDash = (value: unknown) => (isNone(value) ? '-' : String(value));
+
+/** An empty rate is no rate: "Rs. 0", never a bare "Rs. ". */
+const rateText = (rate: Assignment['bidRate']) => `Rs. ${isNone(rate) ? 0 : String(rate)}`;
 
 function Row({ label, value, copy }: { label: string; value: string; copy?: string }) {
   return (
@@ -61,7 +66,7 @@ export function AssignmentDetailsSheet({
           value={orDash(item.biddingNumber)}
           copy={item.biddingNumber || undefined}
         />
-        <Row label={labels.rate} value={`Rs. ${item.bidRate ?? 0}`} />
+        <Row label={labels.rate} value={rateText(item.bidRate)} />
         <Row label="Total Weight" value={item.totalQuantity || '0 MT'} />
         <Row label="Total Quantity" value={orDash(item.totalNumber?.quantity)} />
         <Row label="Loading Date" value={orDash(item.loadingDate)} />

@@ -1,18 +1,18 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { isSucceeded } from '../../api/types';
 import type { TabScreenProps } from '../../app/navigationTypes';
 import HeaderScreen from '../../components/HeaderScreen';
-import { NotFound } from '../../components/NotFound';
-import { ShimmerHorizontalCard } from '../../components/ShimmerHorizontalCard';
-import { ShowAlert } from '../../components/ShowAlert';
+import { notify } from '../../components/messages';
+import { LoadedList } from '../../components/LoadedList';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import { useLatestReply } from '../../hooks/useLatestReply';
-import { useTimers } from '../../hooks/useTimers';
+import { useListLoad } from '../../hooks/useListLoad';
+import { useSubmit, type SubmitOutcome } from '../../hooks/useSubmit';
 import { useAppSelector } from '../../store';
-import { Colors, CommonStyles, Spacing } from '../../theme';
+import { CommonStyles, Spacing } from '../../theme';
 import {
   assignDriver,
   getAssignes,
@@ -28,86 +28,132 @@ import {
   createTripRequest,
   emptyValues,
   markAssignDelays,
-  resultPopupMs,
   withTitles,
   type AssignValues,
 } from './assignRules';
 import type { Assignment, AssignmentEntry, DeliveryStation, Suggestion } from './assignTypes';
 import { AssignVehicleForm, type AssignSuggestions } from './AssignVehicleForm';
-import { notify } from '../../components/messages';
-
-const refreshSpinnerMs = 2000;
 
 const entryKey = (entry: AssignmentEntry, index: number) =>
   entry.item?.id === undefined || entry.item?.id === null
     ? `entry-${index}`
     : String(entry.item.id);
 
+const entriesOf = (data: AssignmentEntry[] | undefined) =>
+  markAssignDelays(Array.isArray(data) ? data : [], dayjs());
+
 const noSuggestions: AssignSuggestions = { vehicleNumbers: [], driverNames: [], driverMobiles: [] };
+
+/** The assignment of one load, whatever the service says of a refusal. */
+async function postAssignment(
+  ...request: Parameters<typeof createTripRequest>
+): Promise<SubmitOutcome> {
+  const reply = await assignDriver(createTripRequest(...request));
+  return isSucceeded(reply)
+    ? { ok: true, message: reply.message ?? '' }
+    : { ok: false, message: 'Internal server error' };
+}
+
+type AssignFormSessionProps = {
+  assignment: Assignment;
+  visible: boolean;
+  onClose: () => void;
+  onHidden: () => void;
+  /** The host's part once the trip is created: close the form, reload the list. */
+  onAssigned: (id: Assignment['id']) => void;
+  suggestions: AssignSuggestions;
+  remark: string;
+  onChangeRemark: (text: string) => void;
+};
+
+/**
+ * One opening of the assignment form. It lives from its opening until its sheet has slid away,
+ * so closing the form hands a pending success to the host at once. Its lock is the load's: a
+ * form reopened on a load whose trip is still being created cannot create another.
+ */
+function AssignFormSession({
+  assignment,
+  visible,
+  onClose,
+  onHidden,
+  onAssigned,
+  suggestions,
+  remark,
+  onChangeRemark,
+}: AssignFormSessionProps) {
+  const user = useAppSelector((state) => state.user);
+  const values = useRef<AssignValues>(emptyValues);
+  const { locked, submit } = useSubmit({
+    lockKey: `assign:${String(assignment.id)}`,
+    failure: 'toast',
+    onAccepted: () => onAssigned(assignment.id),
+  });
+
+  const changeValue = useCallback(
+    (field: keyof AssignValues, value: AssignValues[keyof AssignValues]) => {
+      values.current = { ...values.current, [field]: value };
+    },
+    [],
+  );
+
+  const send = () => {
+    if (locked) return;
+    // Leaving the field closes its suggestion list, which would otherwise stay under the popup.
+    Keyboard.dismiss();
+    const failed = checkDriver(values.current, remark);
+    if (failed) {
+      notify.toast(failed);
+      return;
+    }
+    void submit(() => postAssignment(assignment, user, values.current, remark));
+  };
+
+  return (
+    <AssignVehicleForm
+      visible={visible}
+      onClose={onClose}
+      onHidden={onHidden}
+      suggestions={suggestions}
+      onChangeValue={changeValue}
+      remark={remark}
+      onChangeRemark={onChangeRemark}
+      // A closing form takes no press, also once its load is free again.
+      busy={locked || !visible}
+      onSubmit={send}
+    />
+  );
+}
 
 /** The transporter's won biddings and accepted contracts that still wait for a vehicle. */
 export default function PendingToAssign({ navigation }: TabScreenProps<'Assign'>) {
   useCheckNetwork(navigation);
   const user = useAppSelector((state) => state.user);
-  const { after } = useTimers();
 
-  const [entries, setEntries] = useState<AssignmentEntry[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const list = useListLoad({
+    fetch: () => getAssignes(user),
+    rowsOf: entriesOf,
+    search: '',
+    endRefreshOnRows: true,
+  });
+  const { rows: entries, refresh } = list;
+
   const [selected, setSelected] = useState<Assignment | null>(null);
   const [stations, setStations] = useState<DeliveryStation[]>([]);
   const [detailsShown, setDetailsShown] = useState(false);
+  const [form, setForm] = useState<{ opening: number; assignment: Assignment } | null>(null);
   const [formShown, setFormShown] = useState(false);
+  const openings = useRef(0);
   const [suggestions, setSuggestions] = useState<AssignSuggestions>(noSuggestions);
-  const values = useRef<AssignValues>(emptyValues);
   const [remark, setRemark] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [popup, setPopup] = useState<string | null>(null);
 
-  // A request reads the user at the moment it is sent.
+  // The lookups read the user at the moment they are sent.
   const userRef = useRef(user);
   useLayoutEffect(() => {
     userRef.current = user;
   });
 
-  const beginLoad = useLatestReply();
-  const stopSpinner = useRef<(() => void) | null>(null);
-  const endRefresh = useCallback(() => {
-    stopSpinner.current?.();
-    stopSpinner.current = null;
-    setRefreshing(false);
-  }, []);
-
-  // Whoever starts a load has already switched the loading state on.
-  const sendList = useCallback(() => {
-    const isCurrent = beginLoad();
-    void getAssignes(userRef.current).then((reply) => {
-      if (!isCurrent()) return;
-      setLoading(false);
-      if (!isSucceeded(reply)) {
-        notify.toast('No assigned data');
-        return;
-      }
-      endRefresh();
-      setEntries(markAssignDelays(Array.isArray(reply.data) ? reply.data : [], dayjs()));
-    });
-  }, [beginLoad, endRefresh]);
-
-  const loadList = useCallback(() => {
-    setLoading(true);
-    sendList();
-  }, [sendList]);
-
-  const refresh = useCallback(() => {
-    stopSpinner.current?.();
-    setRefreshing(true);
-    stopSpinner.current = after(refreshSpinnerMs, () => setRefreshing(false));
-    loadList();
-  }, [after, loadList]);
-
   const beginLookup = useLatestReply();
   useEffect(() => {
-    sendList();
     // The three lookups run beside the list, once per visit; each fills only its own list.
     const isCurrent = beginLookup();
     const fill =
@@ -119,7 +165,7 @@ export default function PendingToAssign({ navigation }: TabScreenProps<'Assign'>
     void getVehiclesNumbers(userRef.current).then(fill('vehicleNumbers'));
     void getDriverNames(userRef.current).then(fill('driverNames'));
     void getDriverMobileNumber(userRef.current).then(fill('driverMobiles'));
-  }, [sendList, beginLookup]);
+  }, [beginLookup]);
 
   const openDetails = useCallback((entry: AssignmentEntry) => {
     setSelected(entry.item);
@@ -128,56 +174,29 @@ export default function PendingToAssign({ navigation }: TabScreenProps<'Assign'>
   }, []);
 
   const openForm = () => {
+    if (!selected) return;
     setDetailsShown(false);
-    values.current = emptyValues;
-    // A success keeps the button locked until the form closes: one load, one trip.
-    setBusy(false);
-    sending.current = false;
+    openings.current += 1;
+    setForm({ opening: openings.current, assignment: selected });
     setFormShown(true);
   };
 
-  const changeValue = useCallback(
-    (field: keyof AssignValues, value: AssignValues[keyof AssignValues]) => {
-      values.current = { ...values.current, [field]: value };
+  const shownForm = useRef(form);
+  useLayoutEffect(() => {
+    shownForm.current = form;
+  });
+  const assigned = useCallback(
+    (id: Assignment['id']) => {
+      // A late reply closes its own load's form, not one opened meanwhile for another load.
+      if (shownForm.current?.assignment.id === id) setFormShown(false);
+      refresh();
     },
-    [],
+    [refresh],
   );
 
-  const sending = useRef(false);
-  const beginPost = useLatestReply();
-  const submit = () => {
-    // A second tap in the same frame sees the flag before the grey button is drawn.
-    if (sending.current || !selected) return;
-    // Leaving the field closes its suggestion list, which would otherwise stay under the popup.
-    Keyboard.dismiss();
-    sending.current = true;
-    setBusy(true);
-    const failed = checkDriver(values.current, remark);
-    if (failed) {
-      notify.toast(failed);
-      sending.current = false;
-      setBusy(false);
-      return;
-    }
-    const isCurrent = beginPost();
-    void assignDriver(createTripRequest(selected, userRef.current, values.current, remark)).then(
-      (reply) => {
-        if (!isCurrent()) return;
-        if (!isSucceeded(reply)) {
-          notify.toast('Internal server error');
-          sending.current = false;
-          setBusy(false);
-          return;
-        }
-        setPopup(reply.message ?? '');
-        after(resultPopupMs, () => {
-          setPopup(null);
-          setFormShown(false);
-          refresh();
-        });
-      },
-    );
-  };
+  const formHidden = useCallback((opening: number) => {
+    setForm((current) => (current?.opening === opening ? null : current));
+  }, []);
 
   return (
     <View style={CommonStyles.container}>
@@ -188,29 +207,14 @@ export default function PendingToAssign({ navigation }: TabScreenProps<'Assign'>
           <Text style={CommonStyles.paragraph_12_black}>Delay to assign vehicle</Text>
         </View>
       ) : null}
-      {loading && !refreshing ? (
-        <View style={styles.shimmer}>
-          <ShimmerHorizontalCard />
-        </View>
-      ) : (
-        <FlatList
-          testID="assign-list"
-          data={entries}
-          keyExtractor={entryKey}
-          renderItem={({ item }) => <AssignmentCard entry={item} onPress={openDetails} />}
-          contentContainerStyle={styles.content}
-          ListEmptyComponent={<NotFound />}
-          refreshControl={
-            <RefreshControl
-              testID="assign-list-refresh"
-              refreshing={refreshing}
-              onRefresh={refresh}
-              colors={[Colors.DEFAULT]}
-              tintColor={Colors.DEFAULT}
-            />
-          }
-        />
-      )}
+      <LoadedList
+        testID="assign-list"
+        refreshTestID="assign-list-refresh"
+        list={list}
+        keyExtractor={entryKey}
+        renderItem={({ item }) => <AssignmentCard entry={item} onPress={openDetails} />}
+        contentContainerStyle={styles.content}
+      />
       <AssignmentDetailsSheet
         visible={detailsShown}
         assignment={selected}
@@ -218,17 +222,19 @@ export default function PendingToAssign({ navigation }: TabScreenProps<'Assign'>
         onClose={() => setDetailsShown(false)}
         onAssign={openForm}
       />
-      <AssignVehicleForm
-        visible={formShown}
-        onClose={() => setFormShown(false)}
-        suggestions={suggestions}
-        onChangeValue={changeValue}
-        remark={remark}
-        onChangeRemark={setRemark}
-        busy={busy}
-        onSubmit={submit}
-      />
-      {popup !== null ? <ShowAlert message={popup} /> : null}
+      {form ? (
+        <AssignFormSession
+          key={form.opening}
+          assignment={form.assignment}
+          visible={formShown}
+          onClose={() => setFormShown(false)}
+          onHidden={() => formHidden(form.opening)}
+          onAssigned={assigned}
+          suggestions={suggestions}
+          remark={remark}
+          onChangeRemark={setRemark}
+        />
+      ) : null}
     </View>
   );
 }
@@ -236,6 +242,5 @@ export default function PendingToAssign({ navigation }: TabScreenProps<'Assign'>
 const styles = StyleSheet.create({
   legend: { paddingHorizontal: Spacing.ml, paddingTop: Spacing.sm },
   legendBadge: { marginRight: Spacing.s },
-  shimmer: { paddingHorizontal: Spacing.m },
   content: { paddingTop: Spacing.xs, paddingBottom: Spacing.m, flexGrow: 1 },
 });

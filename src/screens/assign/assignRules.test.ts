@@ -52,7 +52,14 @@ describe('checkDriver', () => {
       'r',
       'Please enter valid vehicle number',
     ],
+    [
+      'a vehicle of blanks',
+      { vehicleNumber: { text: '   ' } },
+      'r',
+      'Please enter valid vehicle number',
+    ],
     ['no driver name', { driverName: null }, 'r', 'Please enter driver name'],
+    ['a driver name of blanks', { driverName: { text: ' \t ' } }, 'r', 'Please enter driver name'],
     [
       'a mobile of 9 characters',
       { driverMobile: { text: '982201234' } },

@@ -76,10 +76,13 @@ export const emptyValues: AssignValues = {
   alternateMobile: null,
 };
 
+// The fields hold one line: a value of blanks is no value.
+const isBlank = (value: FormValue) => valueText(value).trim() === '';
+
 /** The first failed test's message, in the form's order; null when all pass. */
 export function checkDriver(values: AssignValues, remark: string): string | null {
-  if (valueText(values.vehicleNumber) === '') return 'Please enter valid vehicle number';
-  if (valueText(values.driverName) === '') return 'Please enter driver name';
+  if (isBlank(values.vehicleNumber)) return 'Please enter valid vehicle number';
+  if (isBlank(values.driverName)) return 'Please enter driver name';
   if (valueText(values.driverMobile).length !== 10) return 'Please enter driver mobile number';
   if (remark === '') return 'Please enter a remark';
   return null;

@@ -8,7 +8,10 @@ import { useBidList, type BidListConfig } from './useBidList';
 
 // Each reading drops the ended auctions and marks the started ones, and writes that back.
 const archiveList: BidListConfig = {
-  load: ({ user }) => pruneArchive(user.userID),
+  fetch: async ({ user }) => {
+    const entries = await pruneArchive(user.userID);
+    return entries ? { succeeded: true, data: entries } : { succeeded: false };
+  },
   followsSearch: false,
   archivable: false,
   refreshOnForeground: false,
@@ -19,5 +22,5 @@ const archiveList: BidListConfig = {
 export default function Archive() {
   const list = useBidList(archiveList);
   const renderCard = useCallback((item: BidItem) => <BidCard bidItem={item} />, []);
-  return <BidList testID="archive-list" list={list} renderCard={renderCard} />;
+  return <BidList testID="archive-list" list={list} renderCard={renderCard} liveRanks />;
 }

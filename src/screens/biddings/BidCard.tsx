@@ -1,26 +1,27 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Environment } from '../../api/Environment';
 import { BottomSheet } from '../../components/BottomSheet';
 import { useAppSelector } from '../../store';
 import { Colors, CommonStyles, FontSize, FontWeight, Palette, Radius, Spacing } from '../../theme';
 import { dropFromArchive } from './archive';
+import { BidAmountBox } from './BidAmountBox';
+import { cardCell, useEntryState } from './bidEntryState';
 import {
-  amountMaxLength,
-  applyRankUpdate,
   attemptLimit,
+  cardCount,
   hasRank,
   isUpcoming,
   markAccepted,
   markAttemptUsed,
-  rankUpdateApplies,
 } from './bidRules';
-import type { BidItem, BidSort, RankUpdate } from './bidTypes';
+import type { BidItem, BidSort } from './bidTypes';
 import { BidDetailStyles, CustomModal } from './CustomModal';
+import { useRankFeed, useRanksFedAbove } from './liveRanks';
 import { useSwipedJustNow } from './SwipeToDeleteListItem';
-import { flashBidReply, useBidEntry } from './useBidEntry';
+import { useBidEntry } from './useBidEntry';
 import { useCountdown } from './useCountdown';
 
 export type BidCardProps = {
@@ -30,28 +31,30 @@ export type BidCardProps = {
   redraw?: unknown;
 };
 
-const amountText = (rate: BidItem['lastBidRate']) =>
-  rate === undefined || rate === null || rate === 0 || rate === '' ? '' : String(rate);
+const NO_ITEMS: BidItem[] = [];
 
 /** One live auction: route and load, countdown, live rank, and the bid strip. */
 function BidCardView({ bidItem: item, sort = '' }: BidCardProps) {
   const user = useAppSelector((state) => state.user);
-  const socketObj = useAppSelector((state) => state.socket.socketObj);
   const upcoming = isUpcoming(item.tabstatus);
   const [limit] = useState(() => attemptLimit(item, upcoming));
-  const [shown, setShown] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const cell = cardCell(item);
+  const { shown } = useEntryState(cell);
 
   const swipedJustNow = useSwipedJustNow();
-  const hide = useCallback(() => setShown(false), []);
+  const setShown = useCallback((value: boolean) => cell.set({ shown: value }), [cell]);
+  const hide = useCallback(() => setShown(false), [setShown]);
   const countdown = useCountdown(item, hide);
+  // A card on its own follows its rank itself; in a list, the list does it for every row.
+  const fedAbove = useRanksFedAbove();
+  useRankFeed(useMemo(() => (fedAbove ? NO_ITEMS : [item]), [fedAbove, item]));
 
   const entry = useBidEntry({
     item,
     upcoming,
     limit,
-    initialAmount: amountText(item.lastBidRate),
-    initialAttempts: item.bidssubmttedcount ?? 0,
+    cell,
     submission: (amount) => ({
       userID: user.userID,
       biddingID: item.id,
@@ -62,38 +65,26 @@ function BidCardView({ bidItem: item, sort = '' }: BidCardProps) {
       remarks: '',
       applicationType: 'Haulvane',
     }),
-    onAccepted: (amount, message) => {
+    onAccepted: (amount) => {
       if (sort === Environment.bidNames.notParticipated) setShown(false);
       markAccepted(item, amount);
-      flashBidReply('success', message);
       bidAmoundChange(amount);
       void dropFromArchive(item.id, user.userID);
     },
   });
-  const { takePrice, setAttempts } = entry;
+  const { takePrice, countAttempt } = entry;
 
   // The card's bookkeeping after an accepted bid, its own or the sheet's.
   const bidAmoundChange = useCallback(
     (price: string) => {
       setSheetOpen(false);
       takePrice(price);
-      setAttempts((n) => n + 1);
+      countAttempt();
       markAttemptUsed(item);
       if (item.tabstatus === Environment.bidNames.onGoing && item.rank === null) setShown(false);
     },
-    [item, setAttempts, takePrice],
+    [countAttempt, item, setShown, takePrice],
   );
-
-  useEffect(() => {
-    if (!socketObj) return;
-    const onMessage = (update: Partial<RankUpdate>) => {
-      if (rankUpdateApplies(update, item, user.transporterID)) applyRankUpdate(item, update);
-    };
-    socketObj.on('message', onMessage);
-    return () => {
-      socketObj.off('message', onMessage);
-    };
-  }, [socketObj, item, user.transporterID]);
 
   if (!shown) return null;
 
@@ -142,7 +133,9 @@ function BidCardView({ bidItem: item, sort = '' }: BidCardProps) {
               <Text style={CommonStyles.paragraph_12_black}>{item.loadingDate}</Text>
             </View>
             <MaterialCommunityIcons name="arrow-right" size={16} color={Colors.MUTED} />
-            <Text style={CommonStyles.heading_14_black}>{item.unloadingPointCount}</Text>
+            <Text testID={`bid-points-${id}`} style={CommonStyles.heading_14_black}>
+              {cardCount(item.unloadingPointCount)}
+            </Text>
             <MaterialCommunityIcons name="arrow-right" size={16} color={Colors.MUTED} />
             <View style={BidCardStyles.grid}>
               <Text style={CommonStyles.heading_14_black} numberOfLines={2}>
@@ -162,36 +155,36 @@ function BidCardView({ bidItem: item, sort = '' }: BidCardProps) {
             {countdown}
           </Text>
           {amountBox ? (
-            <TextInput
-              testID={`bid-amount-${id}`}
-              style={[BidCardStyles.input_box, BidCardStyles.input]}
-              placeholder="Amount"
-              keyboardType="phone-pad"
-              maxLength={amountMaxLength}
-              value={entry.amount}
-              onChangeText={entry.setAmount}
-              editable={!entry.busy}
-            />
+            <CardControl>
+              <BidAmountBox
+                entry={entry}
+                testID={`bid-amount-${id}`}
+                style={[BidCardStyles.input_box, BidCardStyles.input]}
+                keyboardType="phone-pad"
+              />
+            </CardControl>
           ) : null}
         </View>
-        <Pressable
-          testID={`bid-submit-${id}`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: entry.busy }}
-          disabled={entry.busy}
-          onPress={entry.press}
-          style={[
-            BidCardStyles.submitBtn,
-            { backgroundColor: entry.busy ? Palette.keywordGray : Colors.DEFAULT },
-          ]}
-        >
-          {!upcoming ? (
-            <Text testID={`bid-attempts-${id}`} style={CommonStyles.heading_10_white}>
-              {`${entry.attempts}/${limit}`}
-            </Text>
-          ) : null}
-          <MaterialCommunityIcons name="chevron-right" size={22} color={Colors.WHITE} />
-        </Pressable>
+        <CardControl style={BidCardStyles.submitBox}>
+          <Pressable
+            testID={`bid-submit-${id}`}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: entry.busy }}
+            disabled={entry.busy}
+            onPress={entry.press}
+            style={[
+              BidCardStyles.submitBtn,
+              { backgroundColor: entry.busy ? Palette.keywordGray : Colors.DEFAULT },
+            ]}
+          >
+            {!upcoming ? (
+              <Text testID={`bid-attempts-${id}`} style={CommonStyles.heading_10_white}>
+                {`${entry.attempts}/${limit}`}
+              </Text>
+            ) : null}
+            <MaterialCommunityIcons name="chevron-right" size={22} color={Colors.WHITE} />
+          </Pressable>
+        </CardControl>
       </Pressable>
       {/* Beside the card, not in it: a press inside the sheet must not reach the card. */}
       {sheetOpen ? (
@@ -218,7 +211,20 @@ function BidCardView({ bidItem: item, sort = '' }: BidCardProps) {
   );
 }
 
-/** Redraws come from its own ticks; a list redraw with the same record leaves it be. */
+/**
+ * Holds a card's own control: a press on it, or on it greyed, never reaches the card, whose
+ * press opens the sheet. A greyed strip or a locked box refuses the press itself, and without
+ * this the card would take it.
+ */
+function CardControl({ style, children }: { style?: ViewStyle; children: ReactNode }) {
+  return (
+    <Pressable accessible={false} focusable={false} style={style}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** Redraws come from its ticks and its record; a list redraw with the same record leaves it be. */
 export const BidCard = memo(BidCardView);
 export default BidCard;
 
@@ -263,7 +269,9 @@ export const BidCardStyles = StyleSheet.create({
     width: '100%',
   },
   input: { height: 34, paddingHorizontal: Spacing.s, fontSize: FontSize.m, color: Colors.BLACK },
+  submitBox: { width: 34 },
   submitBtn: {
+    flex: 1,
     width: 34,
     alignItems: 'center',
     justifyContent: 'center',

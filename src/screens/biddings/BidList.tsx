@@ -13,6 +13,7 @@ import { ShimmerHorizontalCard } from '../../components/ShimmerHorizontalCard';
 import { Colors, Spacing } from '../../theme';
 import type { BidItem } from './bidTypes';
 import { FilterBid } from './FilterBid';
+import { RanksFedAbove, useRankFeed } from './liveRanks';
 import { SwipeToDeleteListItem } from './SwipeToDeleteListItem';
 import type { BidListState } from './useBidList';
 
@@ -25,6 +26,8 @@ export type BidListProps = {
   archivable?: boolean;
   /** Anything whose change must redraw the cards (a foreground push message). */
   extraData?: unknown;
+  /** Its cards follow their ranks live. */
+  liveRanks?: boolean;
   testID: string;
 };
 
@@ -33,8 +36,17 @@ const bidKey = (item: BidItem, index: number) =>
   item.id === undefined || item.id === null ? `row-${index}` : String(item.id);
 
 /** Shimmer while loading, then one card per auction, or the empty view; under one pull. */
-export function BidList({ list, renderCard, filter, archivable, extraData, testID }: BidListProps) {
+export function BidList({
+  list,
+  renderCard,
+  filter,
+  archivable,
+  extraData,
+  liveRanks,
+  testID,
+}: BidListProps) {
   const { shown, rows, loading, refreshing, refresh, hiddenIds, handleDelete } = list;
+  useRankFeed(liveRanks ? rows : NO_ROWS);
 
   const renderItem = useCallback<ListRenderItem<BidItem>>(
     ({ item }) => {
@@ -50,7 +62,7 @@ export function BidList({ list, renderCard, filter, archivable, extraData, testI
     [archivable, handleDelete, hiddenIds, renderCard],
   );
 
-  return (
+  const body = (
     <View style={styles.container} testID={testID}>
       {filter && rows.length > 0 ? (
         <FilterBid
@@ -92,6 +104,7 @@ export function BidList({ list, renderCard, filter, archivable, extraData, testI
       />
     </View>
   );
+  return <RanksFedAbove.Provider value={liveRanks === true}>{body}</RanksFedAbove.Provider>;
 }
 
 export default BidList;

@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { RefreshControl } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
+import { notify } from '../../components/messages';
 import { AppStore, setSocket, setText } from '../../store';
+import { fakeSocket, returnToForeground } from '../../test/fakeSocket';
 import { flush, mockFetch, type FakeCall } from '../../test/fetchMock';
 import {
   fakeNavigation,
@@ -15,7 +18,7 @@ import Biddings from './Biddings';
 import type { BidItem } from './bidTypes';
 import { FilterBid } from './FilterBid';
 import { emptySelections } from './filterRules';
-import { at, bidItem, fakeSocket, returnToForeground } from './testBids';
+import { at, bidItem } from './testBids';
 
 jest.mock('../../platform/versionCheck', () => ({ needsUpdate: jest.fn() }));
 
@@ -236,5 +239,134 @@ describe('the filter bar', () => {
     expect(screen.getByTestId('filter-value-Wardha').props.accessibilityState).toEqual({
       checked: true,
     });
+  });
+});
+
+describe('when the auction service turned "auth" down', () => {
+  /** "auth" answers as `authOk` says; a list asked without the credential it issued is refused. */
+  function services() {
+    const state = { authOk: false, issued: 0 };
+    const service = mockFetch((call: FakeCall) => {
+      const url = new URL(call.url);
+      if (url.pathname.endsWith('/auth')) {
+        if (!state.authOk) return { status: 500, body: { status: 500, message: 'down' } };
+        state.issued += 1;
+        return {
+          body: {
+            status: 200,
+            authorization: { accessToken: { token: `auction-${state.issued}` } },
+          },
+        };
+      }
+      if (url.pathname.endsWith('/auction')) {
+        if (call.headers.Authorization !== `Bearer auction-${state.issued}` || !state.issued) {
+          return { status: 401, body: { status: 401, message: 'Unauthorized' } };
+        }
+        return { body: { status: 200, data: [upcoming(6001)] } };
+      }
+      return { body: { succeeded: true, data: [] } };
+    });
+    return { state, service, auths: () => service.callsTo('/auth').length };
+  }
+
+  const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+  test('every list says "Unauthorized"; a pull asks again and then loads', async () => {
+    const { state, auths } = services();
+    await openBiddings();
+    expect(notify.flash).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Unauthorized', type: 'danger' }),
+    );
+    expect(auths()).toBe(1);
+    fireEvent.press(screen.getByTestId('biddings-tab-onGoing'));
+    await act(flush);
+    expect(jest.mocked(notify.flash).mock.calls.at(-1)?.[0]).toMatchObject({
+      message: 'Unauthorized',
+    });
+    expect(auths()).toBe(2);
+
+    fireEvent.press(screen.getByTestId('biddings-tab-upComing'));
+    await act(flush);
+    state.authOk = true;
+    pull();
+    await act(flush);
+    await act(flush);
+    expect(auths()).toBe(4);
+    expect(screen.getByTestId('bid-card-6001')).toBeTruthy();
+    expect(AppStore.getState().socket.socketAuth).toEqual({
+      accessToken: { token: 'auction-1' },
+    });
+  });
+
+  test('a return to the tab asks again; a credential that works is not asked for again', async () => {
+    const { state, auths } = services();
+    await openBiddings();
+    expect(auths()).toBe(1);
+    screen.unmount();
+    state.authOk = true;
+    await openBiddings();
+    expect(auths()).toBe(2);
+    expect(screen.getByTestId('bid-card-6001')).toBeTruthy();
+    pull();
+    await act(flush);
+    expect(auths()).toBe(2);
+  });
+
+  test('a credential the service stops taking is renewed at the next pull', async () => {
+    const { state, auths } = services();
+    state.authOk = true;
+    await openBiddings();
+    expect(auths()).toBe(1);
+    // The service forgets what it issued.
+    state.issued += 1;
+    pull();
+    await act(flush);
+    expect(notify.flash).toHaveBeenCalledWith(expect.objectContaining({ message: 'Unauthorized' }));
+    pull();
+    await act(flush);
+    await act(flush);
+    expect(auths()).toBe(2);
+    expect(screen.getByTestId('bid-card-6001')).toBeTruthy();
+  });
+});
+
+describe('a pull whose load fails', () => {
+  const row = (id: number) => bidItem({ id, rank: id === 6103 ? 'L1' : null });
+
+  test.each<[string, string[], number, boolean]>([
+    ['Upcoming keeps its rows', [], 6001, true],
+    ['Not Participated keeps its rows', ['biddings-tab-onGoing'], 6101, true],
+    [
+      'Participated, which empties its rows first, stays empty',
+      ['biddings-tab-onGoing', 'ongoing-tab-participated'],
+      6103,
+      false,
+    ],
+    ['Closed keeps its rows', ['biddings-tab-closed'], 6201, true],
+  ])('%s and says it failed', async (_case, tabs, id, kept) => {
+    let fail = false;
+    mockFetch((call: FakeCall) => {
+      const url = new URL(call.url);
+      const closed = url.pathname.endsWith('GetBidListNew');
+      if (!closed && !url.pathname.endsWith('/auction')) return { body: {} };
+      if (fail) return { status: 500, body: { status: 500, succeeded: false, message: 'Busy' } };
+      if (closed)
+        return { body: { succeeded: true, data: [bidItem({ id: 6201, tabstatus: 'closed' })] } };
+      const type = url.searchParams.get('Type');
+      return { body: { status: 200, data: [type === 'upcoming' ? upcoming(6001) : row(id)] } };
+    });
+    await openBiddings();
+    for (const tab of tabs) {
+      fireEvent.press(screen.getByTestId(tab));
+      await act(flush);
+    }
+    const card = id === 6201 ? `closed-card-${id}` : `bid-card-${id}`;
+    expect(screen.getByTestId(card)).toBeTruthy();
+    fail = true;
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(flush);
+    expect(notify.flash).toHaveBeenLastCalledWith({ message: 'Busy', type: 'danger' });
+    expect(screen.queryByTestId(card) !== null).toBe(kept);
+    expect(screen.queryByTestId('not-found') !== null).toBe(!kept);
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { joinAuctions } from '../../api/auctionConnection';
 import type { TabScreenProps } from '../../app/navigationTypes';
 import HeaderScreen from '../../components/HeaderScreen';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
@@ -43,15 +44,11 @@ export default function Biddings({ navigation }: TabScreenProps<'Biddings'>) {
   const joined = useRef(false);
 
   useEffect(() => {
-    // Once per visit, on the connection Home opened; without one nothing is sent, now or later.
+    // Once per visit, on the session's connection; without one nothing is sent now, and the
+    // connection joins by itself whenever it connects.
     if (joined.current) return;
     joined.current = true;
-    const { socket, user } = store.getState();
-    socket.socketObj?.emit('join', {
-      name: user.userName,
-      id: user.userID,
-      TransporterID: user.transporterID,
-    });
+    joinAuctions(store);
   }, [store]);
 
   return (

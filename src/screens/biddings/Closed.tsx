@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { Environment } from '../../api/Environment';
-import { isSucceeded } from '../../api/types';
 import { BottomSheet } from '../../components/BottomSheet';
 import { CommonStyles } from '../../theme';
 import { getClosedBids } from './api';
@@ -12,17 +11,9 @@ import { ClosedBidCard } from './ClosedBidCard';
 import { BidDetailStyles, CustomModal } from './CustomModal';
 import { bidListQuery } from './liveLists';
 import { useBidList, type BidListConfig } from './useBidList';
-import { notify } from '../../components/messages';
 
 const closedList: BidListConfig = {
-  load: async (context) => {
-    const reply = await getClosedBids(bidListQuery(context, Environment.bidNames.closed, ''));
-    if (!isSucceeded(reply)) {
-      notify.failure(reply);
-      return null;
-    }
-    return Array.isArray(reply.data) ? reply.data : [];
-  },
+  fetch: (context) => getClosedBids(bidListQuery(context, Environment.bidNames.closed, '')),
   followsSearch: true,
   archivable: false,
   refreshOnForeground: false,

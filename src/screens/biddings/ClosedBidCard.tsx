@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppUtils } from '../../components/AppUtils';
 import { Colors, CommonStyles, Palette, Radius, Spacing } from '../../theme';
-import { hasRank } from './bidRules';
+import { cardCount, hasRank } from './bidRules';
 import type { BidItem } from './bidTypes';
 
 type Props = { bidItem: BidItem; onPress: (item: BidItem) => void };
@@ -44,7 +44,9 @@ function ClosedBidCardView({ bidItem: item, onPress }: Props) {
           </View>
           <MaterialCommunityIcons name="arrow-right" size={16} color={Colors.MUTED} />
           <View style={CommonStyles.align_center}>
-            <Text style={CommonStyles.heading_14_black}>{item.unloadingPointCount}</Text>
+            <Text testID={`closed-points-${id}`} style={CommonStyles.heading_14_black}>
+              {cardCount(item.unloadingPointCount)}
+            </Text>
             <Text style={CommonStyles.paragraph_10_black}>Points</Text>
           </View>
           <MaterialCommunityIcons name="arrow-right" size={16} color={Colors.MUTED} />

@@ -159,3 +159,35 @@ test('a bid from the sheet: details as the source, then close, report back and f
   expect(notify.flash).toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
   expect(await AsyncStorage.getItem('archive')).toBe('[]');
 });
+
+describe('a details read that brings no details', () => {
+  test.each<[string, FakeReply, string]>([
+    [
+      'fails with a message',
+      { body: { succeeded: false, message: 'Bidding not found' } },
+      'Bidding not found',
+    ],
+    ['fails in transport', new Error('offline'), 'Something went wrong'],
+    ['succeeds without data', { body: { succeeded: true } }, 'Something went wrong'],
+  ])('%s: said with the failure flash, nothing made up, no bid', async (_case, reply, text) => {
+    const service = services(reply);
+    await openSheet({ item: bidItem({ lastBidRate: 45000, rank: 'L1' }) });
+    expect(notify.flash).toHaveBeenCalledWith({ message: text, type: 'danger' });
+    for (const label of ['Bid Number', 'Bid Rate', 'Weight', 'Quantity', 'Delivery Stations (0)']) {
+      expect(screen.queryByText(label)).toBeNull();
+    }
+    expect(screen.queryByTestId('bid-details-submit')).toBeNull();
+    expect(screen.queryByTestId('bid-details-amount')).toBeNull();
+    expect(service.callsTo('auction/submitbid')).toHaveLength(0);
+  });
+
+  test('a reply that comes after the sheet closed is dropped with it', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    mockFetch(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    await openSheet();
+    screen.unmount();
+    answer({ body: { succeeded: false, message: 'late' } });
+    await act(flush);
+    expect(notify.flash).not.toHaveBeenCalled();
+  });
+});

@@ -1,22 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Environment } from '../../api/Environment';
-import { isSucceeded } from '../../api/types';
 import { AppUtils } from '../../components/AppUtils';
 import { Tripoader } from '../../components/Tripoader';
-import { useLatestReply } from '../../hooks/useLatestReply';
+import { useRecordLoad } from '../../hooks/useRecordLoad';
 import { useAppSelector } from '../../store';
 import { Colors, CommonStyles, Radius, Spacing } from '../../theme';
 import { getBiddingDetails } from './api';
@@ -28,9 +19,11 @@ import {
   wholeWeight,
   type StationGroup,
 } from './biddingDetails';
-import { amountMaxLength, attemptLimit, hasRank, isUpcoming } from './bidRules';
+import { BidAmountBox } from './BidAmountBox';
+import { createEntryCell } from './bidEntryState';
+import { attemptLimit, hasRank, isUpcoming } from './bidRules';
 import type { BidItem, BidSort, BiddingDetails } from './bidTypes';
-import { flashBidReply, useBidEntry } from './useBidEntry';
+import { useBidEntry } from './useBidEntry';
 
 export type CustomModalProps = {
   /** The auction's id, asked for as `BiddingID`. */
@@ -42,7 +35,7 @@ export type CustomModalProps = {
   tabstatus?: string;
   sort?: BidSort;
   item: BidItem;
-  setTimeEnd?: Dispatch<SetStateAction<boolean>>;
+  setTimeEnd?: (shown: boolean) => void;
   isClosed?: boolean;
 };
 
@@ -74,33 +67,38 @@ export function CustomModal(props: CustomModalProps) {
   const { height } = useWindowDimensions();
   const upcoming = isUpcoming(tabstatus);
   const [limit] = useState(() => attemptLimit(item, upcoming));
-  const [held, setHeld] = useState<HeldDetails | null>(null);
-  const [loading, setLoading] = useState(true);
-  const begin = useLatestReply();
+  // Read once per opening: the sheet is built anew each time. A failed or empty read is said,
+  // and leaves the sheet without details and without its bid row.
+  const { record: held, loading } = useRecordLoad(
+    () =>
+      getBiddingDetails({
+        UserID: user.userID,
+        TransporterID: user.transporterID,
+        BiddingID: data,
+      }),
+    {
+      recordOf: (details): HeldDetails => ({
+        details,
+        groups: groupStations(details.points),
+        regions: regionMap(details),
+      }),
+    },
+  );
 
-  useEffect(() => {
-    const isCurrent = begin();
-    void getBiddingDetails({
-      UserID: user.userID,
-      TransporterID: user.transporterID,
-      BiddingID: data,
-    }).then((reply) => {
-      if (!isCurrent()) return;
-      setLoading(false);
-      if (!isSucceeded(reply) || !reply.data) return;
-      const details = reply.data;
-      setHeld({ details, groups: groupStations(details.points), regions: regionMap(details) });
-    });
-    // Fetched once per opening: the sheet is built anew each time.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  // The sheet's own entry, set up from the card's at each opening.
+  const [cell] = useState(() =>
+    createEntryCell({
+      amount: props.amount ?? '',
+      lastAccepted: props.amount ?? '',
+      attempts: props.attempts ?? 0,
+      shown: true,
+    }),
+  );
   const entry = useBidEntry({
     item,
     upcoming,
     limit,
-    initialAmount: props.amount ?? '',
-    initialAttempts: props.attempts ?? 0,
+    cell,
     // Without details there is no `biddingID` to send, so nothing goes out.
     submission: (amount) =>
       held
@@ -115,13 +113,12 @@ export function CustomModal(props: CustomModalProps) {
             applicationType: 'Haulvane',
           }
         : null,
-    onAccepted: (amount, message) => {
+    onAccepted: (amount) => {
       if (sort === Environment.bidNames.notParticipated) props.setTimeEnd?.(false);
-      if (!upcoming) entry.setAttempts((n) => n + 1);
+      if (!upcoming) entry.countAttempt();
       void dropFromArchive(data, user.userID);
       props.modalVisible();
       props.callBack?.(amount);
-      flashBidReply('success', message);
     },
   });
 
@@ -257,15 +254,11 @@ export function CustomModal(props: CustomModalProps) {
       ) : null}
       {bidRowShown ? (
         <View style={BidDetailStyles.bottom_row}>
-          <TextInput
+          <BidAmountBox
+            entry={entry}
             testID="bid-details-amount"
             style={BidDetailStyles.input}
-            placeholder="Amount"
             keyboardType="numeric"
-            maxLength={amountMaxLength}
-            value={entry.amount}
-            onChangeText={entry.setAmount}
-            editable={!entry.busy}
           />
           <Pressable
             testID="bid-details-submit"

@@ -15,6 +15,13 @@ export default function NotParticipated() {
     [],
   );
   return (
-    <BidList testID="not-participated-list" list={list} renderCard={renderCard} filter archivable />
+    <BidList
+      testID="not-participated-list"
+      list={list}
+      renderCard={renderCard}
+      filter
+      archivable
+      liveRanks
+    />
   );
 }

@@ -25,6 +25,7 @@ export default function Participated() {
       list={list}
       renderCard={renderCard}
       filter
+      liveRanks
       extraData={pushed}
     />
   );

@@ -10,5 +10,14 @@ import { useBidList } from './useBidList';
 export default function Upcoming() {
   const list = useBidList(upcomingList);
   const renderCard = useCallback((item: BidItem) => <BidCard bidItem={item} />, []);
-  return <BidList testID="upcoming-list" list={list} renderCard={renderCard} filter archivable />;
+  return (
+    <BidList
+      testID="upcoming-list"
+      list={list}
+      renderCard={renderCard}
+      filter
+      archivable
+      liveRanks
+    />
+  );
 }

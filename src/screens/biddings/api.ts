@@ -1,4 +1,5 @@
 import { ApiClient } from '../../api/ApiClient';
+import { noteAuctionReply } from '../../api/auctionConnection';
 import { authorizedHeaders } from '../../api/headers';
 import type { Params } from '../../api/types';
 import { AppStore } from '../../store';
@@ -8,12 +9,20 @@ import type { BidItem, BidListQuery, BidSubmission, BiddingDetails } from './bid
 const socketAuth = () => AppStore.getState().socket.socketAuth;
 
 /** "auction" of the auction service: one live list. */
-export function getBids(query: BidListQuery) {
-  return ApiClient.getSocketApi<BidItem[]>('auction', query as unknown as Params, socketAuth());
+export async function getBids(query: BidListQuery) {
+  const reply = await ApiClient.getSocketApi<BidItem[]>(
+    'auction',
+    query as unknown as Params,
+    socketAuth(),
+  );
+  noteAuctionReply(AppStore, reply);
+  return reply;
 }
 
-export function submitBid(body: BidSubmission) {
-  return ApiClient.postSocketApi('auction/submitbid', body, socketAuth());
+export async function submitBid(body: BidSubmission) {
+  const reply = await ApiClient.postSocketApi('auction/submitbid', body, socketAuth());
+  noteAuctionReply(AppStore, reply);
+  return reply;
 }
 
 /** "Auctions/GetBidListNew": the closed auctions. */

@@ -103,6 +103,12 @@ export function countdownText(seconds: number): string {
   return `${two(Math.floor(inDay / 3600))}:${two(Math.floor((inDay % 3600) / 60))}:${two(inDay % 60)}`;
 }
 
+/** Counts on cards: two digits below 10 ("04"), as they come from 10 on. */
+export function cardCount(count: number | string | null | undefined): string {
+  const n = Number(count ?? 0);
+  return Number.isInteger(n) && n >= 0 && n < 10 ? two(n) : String(count);
+}
+
 export function startText(auctionStartTime: string | undefined): string {
   const at = auctionStartTime ? dayjs(auctionStartTime) : null;
   return at && at.isValid() ? at.format('hh:mm a') : '';

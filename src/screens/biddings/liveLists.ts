@@ -1,9 +1,10 @@
+import { auctionAuthNeeded, authorizeAuctions } from '../../api/auctionConnection';
 import { Environment } from '../../api/Environment';
-import { isSocketOk } from '../../api/types';
+import { isApiFailure, isSocketOk, replyMessage, type ApiResult } from '../../api/types';
+import { AppStore } from '../../store';
 import { getBids } from './api';
 import type { BidItem, BidSort, BidStatus } from './bidTypes';
 import type { BidListConfig, BidListContext } from './useBidList';
-import { notify } from '../../components/messages';
 
 const { bidNames } = Environment;
 
@@ -17,19 +18,22 @@ export const bidListQuery = ({ user, search }: BidListContext, type: BidStatus, 
   Sort: sort,
 });
 
-function liveLoad(type: BidStatus, sort: BidSort, keep: (item: BidItem) => boolean) {
-  return async (context: BidListContext) => {
+/** An auction list's load, told in the shape the shared list cycle reads. */
+function liveFetch(type: BidStatus, sort: BidSort) {
+  return async (context: BidListContext): Promise<ApiResult<BidItem[]>> => {
+    // Without a credential the service takes, every list would only say "Unauthorized": a list
+    // built or pulled asks for one first.
+    if (auctionAuthNeeded(AppStore)) await authorizeAuctions(AppStore);
     const reply = await getBids(bidListQuery(context, type, sort));
-    if (!isSocketOk(reply)) {
-      notify.failure(reply);
-      return null;
-    }
-    return Array.isArray(reply.data) ? reply.data.filter(keep) : [];
+    if (isApiFailure(reply)) return reply;
+    return isSocketOk(reply)
+      ? { succeeded: true, data: reply.data }
+      : { succeeded: false, message: replyMessage(reply) ?? null };
   };
 }
 
 export const upcomingList: BidListConfig = {
-  load: liveLoad(bidNames.upcoming, '', () => true),
+  fetch: liveFetch(bidNames.upcoming, ''),
   followsSearch: true,
   archivable: true,
   refreshOnForeground: false,
@@ -37,7 +41,8 @@ export const upcomingList: BidListConfig = {
 };
 
 export const notParticipatedList: BidListConfig = {
-  load: liveLoad(bidNames.onGoing, bidNames.notParticipated, (item) => item.rank === null),
+  fetch: liveFetch(bidNames.onGoing, bidNames.notParticipated),
+  keep: (item) => item.rank === null,
   followsSearch: true,
   archivable: true,
   refreshOnForeground: true,
@@ -46,11 +51,8 @@ export const notParticipatedList: BidListConfig = {
 
 // An item without a `rank` field belongs to neither on-going list.
 export const participatedList: BidListConfig = {
-  load: liveLoad(
-    bidNames.onGoing,
-    bidNames.participated,
-    (item) => item.rank !== null && item.rank !== undefined,
-  ),
+  fetch: liveFetch(bidNames.onGoing, bidNames.participated),
+  keep: (item) => item.rank !== null && item.rank !== undefined,
   followsSearch: true,
   archivable: false,
   refreshOnForeground: true,

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { isSocketOk, replyMessage } from '../../api/types';
+import { notify } from '../../components/messages';
+import { useSubmit, type SubmitOutcome } from '../../hooks/useSubmit';
 import { useTimers } from '../../hooks/useTimers';
-import { showAlert } from '../../platform/modalAlert';
-import { sessionGuard } from '../../store';
+import { currentSession } from '../../store';
 import { submitBid } from './api';
+import { useEntryState, type EntryCell } from './bidEntryState';
 import {
   bidMessageMs,
   checkLimit,
@@ -14,95 +16,87 @@ import {
   lockedByAttempts,
 } from './bidRules';
 import type { BidItem, BidSubmission } from './bidTypes';
-import { notify } from '../../components/messages';
 
 export type BidEntryOptions = {
   item: BidItem;
   upcoming: boolean;
   limit: number;
-  initialAmount: string;
-  initialAttempts: number;
+  /** Where the amount, the last accepted amount and the attempts are kept. */
+  cell: EntryCell;
   /** The submission for the typed amount; null sends nothing (the sheet without details). */
   submission: (amount: string) => BidSubmission | null;
   /** What follows an accepted bid, after the last accepted amount has moved to it. */
-  onAccepted: (amount: string, message: string | undefined) => void;
+  onAccepted: (amount: string) => void;
 };
 
-export function flashBidReply(type: 'success' | 'danger', message: string | undefined) {
-  notify.flash({
-    // A refusal without a message still says it failed; a success without one shows nothing.
-    message: message ?? (type === 'danger' ? 'Something went wrong' : ''),
-    type,
-    durationMs: bidMessageMs,
-    bold: true,
-  });
+export type BidEntry = ReturnType<typeof useBidEntry>;
+
+/** The service's reply to a bid; a refusal without a message still says that it failed. */
+async function sendBid(body: BidSubmission): Promise<SubmitOutcome> {
+  const reply = await submitBid(body);
+  if (isSocketOk(reply)) return { ok: true, message: replyMessage(reply) ?? '' };
+  return { ok: false, message: replyMessage(reply) ?? 'Something went wrong' };
 }
 
 /**
  * The bid entry the card and the sheet share: the amount box, attempts, the lesser-price error,
- * busy while a bid is in flight or the attempts are used up, and the submit press with its rules.
+ * busy while a bid of the auction is out or the attempts are used up, and the submit press with
+ * its rules. Bids go through the app's submit cycle, which flashes the service's reply.
  */
 export function useBidEntry(options: BidEntryOptions) {
-  const { item, upcoming, limit } = options;
-  const [amount, setAmountText] = useState(options.initialAmount);
-  const [attempts, setAttempts] = useState(options.initialAttempts);
+  const { item, upcoming, limit, cell } = options;
+  const { amount, attempts } = useEntryState(cell);
   const [lesserPriceError, setLesserPriceError] = useState(false);
-  const [sending, setSending] = useState(false);
-  const lastAccepted = useRef(options.initialAmount);
-  const inFlight = useRef(false);
   const { after } = useTimers();
+  const sent = useRef('');
 
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
+  const setAmount = useCallback((text: string) => cell.set({ amount: filterAmount(text) }), [cell]);
+  const restoreAmount = useCallback(
+    () => cell.set((state) => ({ amount: state.lastAccepted })),
+    [cell],
+  );
+
+  // A reply may come after the card has gone from the list's window: it still lands in the cell.
+  const { locked, submit } = useSubmit({
+    // One bid post per auction at a time, whoever sends it: its card, its sheet, or a card of
+    // the same auction in another list. A post of a session that has ended holds nothing.
+    lockKey: `bid:${currentSession()}:${String(item.id)}`,
+    success: 'flash',
+    failure: 'flash',
+    flash: { durationMs: bidMessageMs, bold: true },
+    reusable: true,
+    onAccepted: () => {
+      cell.set({ lastAccepted: sent.current });
+      options.onAccepted(sent.current);
+    },
+    onRefused: restoreAmount,
   });
 
-  const busy = sending || lockedByAttempts(attempts, limit, upcoming);
-
-  const setAmount = useCallback((text: string) => setAmountText(filterAmount(text)), []);
-  const restoreAmount = useCallback(() => setAmountText(lastAccepted.current), []);
+  const busy = locked || lockedByAttempts(attempts, limit, upcoming);
 
   /** After an accepted bid elsewhere (the sheet): the card takes the price. */
-  const takePrice = useCallback((price: string) => {
-    lastAccepted.current = price;
-    setAmountText(price);
-  }, []);
-
-  const postBid = useCallback(
-    async (typed: string) => {
-      const body = latest.current.submission(typed);
-      if (!body || inFlight.current) return;
-      inFlight.current = true;
-      setSending(true);
-      const inSession = sessionGuard();
-      const reply = await submitBid(body);
-      inFlight.current = false;
-      setSending(false);
-      if (!inSession()) return;
-      if (!isSocketOk(reply)) {
-        flashBidReply('danger', replyMessage(reply));
-        restoreAmount();
-        return;
-      }
-      lastAccepted.current = typed;
-      latest.current.onAccepted(typed, replyMessage(reply));
-    },
-    [restoreAmount],
+  const takePrice = useCallback(
+    (price: string) => cell.set({ amount: price, lastAccepted: price }),
+    [cell],
+  );
+  const countAttempt = useCallback(
+    () => cell.set((state) => ({ attempts: state.attempts + 1 })),
+    [cell],
   );
 
-  const placeBid = useCallback(
-    (typed: string) => {
-      if (!isCorrectAmount(typed)) {
-        showAlert('', 'Please enter correct Amount !', [{ text: 'Ok', onPress: restoreAmount }]);
-        return;
-      }
-      void postBid(typed);
-    },
-    [postBid, restoreAmount],
-  );
+  const placeBid = (typed: string) => {
+    if (!isCorrectAmount(typed)) {
+      notify.alert('', 'Please enter correct Amount !', [{ text: 'Ok', onPress: restoreAmount }]);
+      return;
+    }
+    const body = options.submission(typed);
+    if (!body) return;
+    sent.current = typed;
+    void submit(() => sendBid(body));
+  };
 
-  const press = useCallback(() => {
-    if (busy || inFlight.current) return;
+  const press = () => {
+    if (busy) return;
     if (attempts >= limit) {
       notify.toast('Maximum bid limit exceeded');
       return;
@@ -121,13 +115,13 @@ export function useBidEntry(options: BidEntryOptions) {
     }
     setLesserPriceError(false);
     placeBid(amount);
-  }, [after, amount, attempts, busy, item, limit, placeBid, restoreAmount, upcoming]);
+  };
 
   return {
     amount,
     setAmount,
     attempts,
-    setAttempts,
+    countAttempt,
     lesserPriceError,
     busy,
     press,

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import type { ApiResult } from '../../api/types';
 import { useLatestReply } from '../../hooks/useLatestReply';
-import { useTimers } from '../../hooks/useTimers';
+import { useListLoad } from '../../hooks/useListLoad';
 import { useAppSelector, type UserDetails } from '../../store';
 import { appendToArchive, archivedIds } from './archive';
 import type { BidItem } from './bidTypes';
@@ -13,15 +14,14 @@ import {
   type FilterSelections,
 } from './filterRules';
 
-/** From a pull to the end of the refresh spinner, whether or not the reply has come. */
-export const refreshSpinnerMs = 2000;
-
 export type BidListContext = { user: UserDetails; search: string };
 
 /** What makes one auction list differ from another. */
 export type BidListConfig = {
-  /** One load: the rows, or null when it failed and the rows must stay as they are. */
-  load: (context: BidListContext) => Promise<BidItem[] | null>;
+  /** One load, with the user and the search text of the moment it starts. */
+  fetch: (context: BidListContext) => Promise<ApiResult<BidItem[]>>;
+  /** The rows the list keeps of a successful reply. */
+  keep?: (item: BidItem) => boolean;
   /** Loads again whenever the header's search text changes. */
   followsSearch: boolean;
   /** Archived auctions draw nothing, and a row can be swiped into the archive. */
@@ -36,28 +36,37 @@ export type AppliedFilter = { kind: FilterKind; values: string[] };
 
 export type BidListState = ReturnType<typeof useBidList>;
 
+const NO_ROWS: BidItem[] = [];
+
 /**
- * The load cycle of the auction lists: a load when built, on every search keystroke and on a
- * pull (and on return to the foreground where asked), only the latest reply applied; the
- * archived ids read at the same moments; the filter chosen in the bar, applied to every load.
+ * The auction lists on the shared list cycle (a load when built, on every search keystroke and
+ * on a pull, only the latest reply applied, rows kept when a load fails), with what only they
+ * have: the archived ids read at the same moments, the return to the foreground, and the filter
+ * chosen in the bar, applied to every load.
  */
 export function useBidList(config: BidListConfig) {
   const user = useAppSelector((state) => state.user);
   const storeSearch = useAppSelector((state) => state.search.text);
   const search = config.followsSearch ? storeSearch : '';
-  const [rows, setRows] = useState<BidItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [hiddenIds, setHiddenIds] = useState<ReadonlySet<string>>(() => new Set());
   const [selections, setSelections] = useState<FilterSelections>(emptySelections);
   const [applied, setApplied] = useState<AppliedFilter | null>(null);
-  const { after } = useTimers();
-  const beginLoad = useLatestReply();
   const beginArchiveRead = useLatestReply();
 
-  const inputs = useRef({ config, search, user });
+  const inputs = useRef({ config, user });
   useLayoutEffect(() => {
-    inputs.current = { config, search, user };
+    inputs.current = { config, user };
+  });
+
+  const list = useListLoad({
+    fetch: (text: string) =>
+      inputs.current.config.fetch({ user: inputs.current.user, search: text }),
+    rowsOf: (data: BidItem[] | undefined) => {
+      const items = Array.isArray(data) ? data : [];
+      const { keep } = inputs.current.config;
+      return keep ? items.filter(keep) : items;
+    },
+    search,
   });
 
   const readHidden = useCallback(() => {
@@ -68,43 +77,24 @@ export function useBidList(config: BidListConfig) {
       if (ids && isCurrent()) setHiddenIds(new Set(ids));
     });
   }, [beginArchiveRead]);
-
-  // Sends the request; whoever starts a load has already switched the loading state on.
-  const send = useCallback(() => {
-    const isCurrent = beginLoad();
-    const { config: list, search: text, user: signedIn } = inputs.current;
-    void list.load({ user: signedIn, search: text }).then((loaded) => {
-      if (!isCurrent()) return;
-      setLoading(false);
-      if (loaded) setRows(loaded);
-    });
-  }, [beginLoad]);
-
-  const load = useCallback(() => {
-    setLoading(true);
-    send();
-  }, [send]);
-
-  const stopSpinner = useRef<(() => void) | null>(null);
-  const refresh = useCallback(() => {
-    stopSpinner.current?.();
-    setRefreshing(true);
-    stopSpinner.current = after(refreshSpinnerMs, () => setRefreshing(false));
-    if (inputs.current.config.emptyOnRefresh) setRows([]);
-    readHidden();
-    load();
-  }, [after, load, readHidden]);
-
-  // A new search text means a load: the shimmer shows from this very render.
-  const [searched, setSearched] = useState(search);
-  if (searched !== search) {
-    setSearched(search);
-    setLoading(true);
-  }
   useEffect(() => {
     readHidden();
-    send();
-  }, [send, readHidden, search]);
+  }, [readHidden, search]);
+
+  // The rows a pull emptied stay empty until a reply brings others; a failed load leaves them so.
+  const [emptied, setEmptied] = useState<BidItem[] | null>(null);
+  const rows = emptied !== null && emptied === list.rows ? NO_ROWS : list.rows;
+
+  const loaded = useRef(list.rows);
+  useLayoutEffect(() => {
+    loaded.current = list.rows;
+  });
+  const { refresh: pull } = list;
+  const refresh = useCallback(() => {
+    if (inputs.current.config.emptyOnRefresh) setEmptied(loaded.current);
+    readHidden();
+    pull();
+  }, [pull, readHidden]);
 
   const { refreshOnForeground } = config;
   useEffect(() => {
@@ -134,8 +124,8 @@ export function useBidList(config: BidListConfig) {
   return {
     rows,
     shown,
-    loading,
-    refreshing,
+    loading: list.loading,
+    refreshing: list.refreshing,
     refresh,
     hiddenIds,
     handleDelete,

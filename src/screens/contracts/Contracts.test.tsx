@@ -1,17 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { AlertHost } from '../../platform/modalAlert';
 import { AppStore, setText } from '../../store';
 import { mockFetch, type FakeCall, type FakeReply } from '../../test/fetchMock';
+import { alertsInTree } from '../../test/alertDialog';
 import {
   screenProps,
   renderWithProviders,
   resetStore,
   signInStore,
 } from '../../test/renderWithProviders';
-import Contracts, { resultPopupMs } from './Contracts';
+import Contracts from './Contracts';
 import type { ContractEntry } from './contractTypes';
-import { notify } from '../../components/messages';
+import { MessageLayer } from '../../components/MessageLayer';
+import { notify, POPUP_MS as resultPopupMs } from '../../components/messages';
 
 jest.mock('../../platform/modalAlert', () => jest.requireActual('../../platform/modalAlert.web'));
 
@@ -77,16 +80,19 @@ async function settle() {
   });
 }
 
+const tab = (shown: boolean) => (
+  <>
+    {shown ? <Contracts {...screenProps<typeof Contracts>('Contracts')} /> : null}
+    <AlertHost />
+    <MessageLayer />
+  </>
+);
+
+/** Shows the tab; the returned function leaves it, the message layer staying. */
 async function showContracts() {
-  const props = screenProps<typeof Contracts>('Contracts');
-  renderWithProviders(
-    <>
-      <Contracts {...props} />
-      <AlertHost />
-    </>,
-    { navigation: false },
-  );
+  const view = renderWithProviders(tab(true), { navigation: false });
   await settle();
+  return () => view.rerender(<Provider store={AppStore}>{tab(false)}</Provider>);
 }
 
 const dialog = () => within(screen.getByTestId('alert-dialog'));
@@ -97,6 +103,7 @@ async function openSheet(index = 0) {
 }
 
 beforeEach(() => {
+  alertsInTree();
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetStore();
@@ -259,24 +266,92 @@ describe('acceptance', () => {
     expect(new URL(lists()[2].url).searchParams.get('Search')).toBe('amr');
     expect(screen.getByTestId('contract-accept-0')).toBeEnabled();
   });
+});
+
+describe('every ending of an acceptance reloads the list once, with the spinner of a pull', () => {
+  const sheetShown = () =>
+    screen
+      .UNSAFE_getAllByProps({ testID: 'contract-sheet' })
+      .find((e) => typeof e.props.isVisible === 'boolean')?.props.isVisible as boolean;
+  const spinning = () =>
+    screen.getByTestId('contract-list').props.refreshControl.props.refreshing as boolean;
 
   test.each([
+    [
+      'a success, the popup ends',
+      { body: { succeeded: true, message: 'Contract accepted successfully' } },
+      'Contract accepted successfully',
+      'timer',
+    ],
+    [
+      'a success, the popup is tapped away',
+      { body: { succeeded: true, message: 'Contract accepted successfully' } },
+      'Contract accepted successfully',
+      'tap',
+    ],
     [
       'a refusal',
       { body: { succeeded: false, message: 'Contract is already accepted' } },
       'Contract is already accepted',
+      'timer',
     ],
-    ['a transport failure', new Error('offline'), 'Something went wrong'],
-  ])('%s shows its message, frees the buttons and reloads nothing', async (_case, reply, shown) => {
-    const { lists } = serve({ accept: () => reply as FakeReply });
+    ['a transport failure', new Error('offline'), 'Something went wrong', 'timer'],
+  ] as const)('%s', async (_case, reply, shown, end) => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const { lists } = serve({ accept: () => new Promise((resolve) => (answer = resolve)) });
     await showContracts();
     await openSheet();
     fireEvent.press(screen.getByTestId('contract-sheet-accept'));
+    answer(reply as FakeReply);
     await settle();
     expect(screen.getByText(shown)).toBeOnTheScreen();
-    expect(screen.getByTestId('contract-accept-0')).toBeEnabled();
-    await act(() => jest.advanceTimersByTimeAsync(resultPopupMs));
+    expect(sheetShown()).toBe(false);
+    // Locked while the popup shows: the list still holds the contract that was answered.
+    expect(screen.getByTestId('contract-accept-0')).toBeDisabled();
+    expect(lists()).toHaveLength(1);
+
+    if (end === 'tap') fireEvent(screen.getByTestId('show-alert-backdrop'), 'press');
+    else await act(() => jest.advanceTimersByTimeAsync(resultPopupMs));
     expect(screen.queryByText(shown)).toBeNull();
+    expect(lists()).toHaveLength(2);
+    expect(spinning()).toBe(true);
+    await settle();
+    expect(screen.getByTestId('contract-accept-0')).toBeEnabled();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(lists()).toHaveLength(2);
+    expect(spinning()).toBe(false);
+  });
+
+  test('a reply after the tab has gone is still told, and a gone list asks for nothing', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const { lists } = serve({ accept: () => new Promise((resolve) => (answer = resolve)) });
+    const leaveTab = await showContracts();
+    fireEvent.press(screen.getByTestId('contract-accept-0'));
+    fireEvent.press(dialog().getByText('Accept'));
+    leaveTab();
+    answer({ body: { succeeded: true, message: 'Contract accepted successfully' } });
+    await settle();
+    expect(screen.getByText('Contract accepted successfully')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(resultPopupMs));
     expect(lists()).toHaveLength(1);
   });
+});
+
+test('the heading stays over the shimmer while a reload holds the rows', async () => {
+  let answer: (reply: FakeReply) => void = () => undefined;
+  let calls = 0;
+  serve({
+    list: () => {
+      calls += 1;
+      return calls === 1 ? listed([entry(1)]) : new Promise((resolve) => (answer = resolve));
+    },
+  });
+  await showContracts();
+  act(() => AppStore.dispatch(setText('a')));
+  await settle();
+  expect(screen.queryByTestId('contract-card-0')).toBeNull();
+  expect(screen.getByText('Contracts Assigned to me')).toBeOnTheScreen();
+  answer(listed([]));
+  await settle();
+  expect(screen.queryByText('Contracts Assigned to me')).toBeNull();
 });

@@ -7,6 +7,7 @@ import { renderWithProviders, resetStore, signInStore } from '../../test/renderW
 import { heldFetch, settle, tripDetails } from '../trips/testTrips';
 import { GateOutInspenction } from './GateOutInspenction';
 import { notify } from '../../components/messages';
+import { withMessages } from './testForms';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -31,7 +32,7 @@ function showForm() {
   const data = {
     tripDetails: tripDetails({ id: 141, tripNumber: 'TRP-141', driverName: '' }),
   };
-  renderWithProviders(<GateOutInspenction id={data} closeModel={closeModel} />, {
+  renderWithProviders(withMessages(<GateOutInspenction id={data} closeModel={closeModel} />), {
     store: AppStore,
   });
   return { fetch, closeModel };
@@ -128,17 +129,32 @@ it('asks for the photo until one is held, also after it was dropped', async () =
   expect(fetch.pending).toHaveLength(0);
 });
 
-it('posts nothing when the upload gives no address, and asks for the photo again', async () => {
-  const { fetch } = showForm();
+it.each([
+  ['a refused upload', { body: { succeeded: false, message: 'Invalid upload token' } }],
+  ['an upload that names no address', { body: { succeeded: true, data: [] } }],
+  ['an upload lost in transport', new TypeError('Network request failed')],
+])('%s posts nothing and says the photo did not go, not that it is missing', async (_, reply) => {
+  const { fetch, closeModel } = showForm();
   await pickFrom('camera');
   await pressSubmit();
-  await uploads(fetch)[0].reply({ body: { succeeded: false, message: 'Invalid upload token' } });
+  await uploads(fetch)[0].reply(reply);
   expect(posts(fetch)).toHaveLength(0);
-  expect(notify.toast).toHaveBeenLastCalledWith('Please Upload Tarpaulin Image');
+  expect(notify.toast).toHaveBeenLastCalledWith('Unable to upload image, please try again');
+  expect(notify.toast).not.toHaveBeenCalledWith('Please Upload Tarpaulin Image');
+  expect(Alert.alert).not.toHaveBeenCalled();
+  expect(screen.getByTestId('tarpaulin-photo-thumbnail')).toBeOnTheScreen();
   expect(screen.getByTestId('gate-out-submit')).toBeEnabled();
+  act(() => jest.advanceTimersByTime(5000));
+  expect(closeModel).not.toHaveBeenCalled();
 });
 
+// A refusal that happens to read like the form's own check is still the server's: an alert.
 it.each([
+  [
+    'a refusal that reads like the photo check',
+    { body: { succeeded: false, message: 'Please Upload Tarpaulin Image' } },
+    'Please Upload Tarpaulin Image',
+  ],
   [
     'a refusal with its message',
     { body: { succeeded: false, message: 'Trip not at gate' } },
@@ -154,6 +170,7 @@ it.each([
   await uploads(fetch)[0].reply(uploaded);
   await posts(fetch)[0].reply(reply);
   expect(jest.mocked(Alert.alert).mock.calls.at(-1)!.slice(0, 2)).toEqual(['', message]);
+  expect(notify.toast).not.toHaveBeenCalled();
   expect(screen.getByTestId('gate-out-remark')).toHaveProp('value', 'Seal 44 loose');
   expect(screen.getByTestId('tarpaulin-photo-thumbnail')).toBeOnTheScreen();
   expect(screen.getByTestId('gate-out-submit')).toBeEnabled();

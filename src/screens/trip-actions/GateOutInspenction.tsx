@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PickerResult } from '../../api/ApiClient';
-import { isSucceeded, replyMessage } from '../../api/types';
 import GradientButton from '../../components/GradientButton';
+import { notify } from '../../components/messages';
 import { RequiredRedDot } from '../../components/RequiredRedDot';
-import { ShowAlert } from '../../components/ShowAlert';
-import { showAlert } from '../../platform/modalAlert';
+import { useSubmit } from '../../hooks/useSubmit';
 import { holdsPhoto } from '../../platform/photoPicker';
 import { useAppSelector } from '../../store';
 import { CommonStyles, InspectionFormStyles, Spacing } from '../../theme';
@@ -20,9 +19,8 @@ import {
   type GateOutQuestion,
 } from './gateOutQuestions';
 import { InspectionRadioGroup } from './InspectionRadioGroup';
+import { outcomeOf, uploadFailed } from './outcomes';
 import { PhotoBox, UploadProgress } from './PhotoControls';
-import { useFormSubmit, type SubmitOutcome } from './useFormSubmit';
-import { notify } from '../../components/messages';
 
 export type GateOutInspenctionProps = {
   /** The panel's whole fetched record; only its trip details are read. */
@@ -66,29 +64,26 @@ export function GateOutInspenction({ id, closeModel }: GateOutInspenctionProps) 
   const [choices, setChoices] = useState<GateOutChoices>({});
   const [remark, setRemark] = useState('');
   const [photo, setPhoto] = useState<PickerResult | null>(null);
-  const { locked, progress, popup, submit } = useFormSubmit();
-
   const tripId = trip?.id ?? '';
+  // The server's refusal is an alert; a photo that did not upload says so in a toast.
+  const { locked, progress, submit } = useSubmit({
+    onAccepted: () => closeModel(tripId, false),
+    failure: 'alert',
+    lockKey: `gate-out:${tripId}`,
+  });
 
   const GateOutInspectionSubmit = (held: PickerResult) =>
-    submit(
-      async (report): Promise<SubmitOutcome> => {
-        report(0, 1);
-        const upload = await uploadPhoto(held);
-        // A gate-out without its photo is no record at all: nothing is posted.
-        if (upload === '') return { ok: false, message: NO_PHOTO };
-        report(1, 1);
-        const reply = await gateOutInspection(gateOutBody(user, tripId, choices, remark, upload));
-        return isSucceeded(reply)
-          ? { ok: true, message: reply.message ?? '' }
-          : { ok: false, message: replyMessage(reply) ?? FAILED };
-      },
-      () => closeModel(tripId, false),
-      (outcome) => {
-        if (outcome.message === NO_PHOTO) notify.toast(NO_PHOTO);
-        else showAlert('', outcome.message);
-      },
-    );
+    submit(async (progress) => {
+      progress(0, 1);
+      const upload = await uploadPhoto(held);
+      // A gate-out without its photo is no record at all: nothing is posted.
+      if (upload === null) return uploadFailed;
+      progress(1, 1);
+      return outcomeOf(
+        await gateOutInspection(gateOutBody(user, tripId, choices, remark, upload)),
+        FAILED,
+      );
+    });
 
   const validate = () => {
     if (locked) return;
@@ -101,7 +96,6 @@ export function GateOutInspenction({ id, closeModel }: GateOutInspenctionProps) 
 
   return (
     <View style={styles.container} testID="gate-out-form">
-      {popup ? <ShowAlert key={popup.id} message={popup.message} /> : null}
       <ScrollView
         style={styles.container}
         contentContainerStyle={styles.content}

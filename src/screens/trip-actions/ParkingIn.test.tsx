@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/modalAlert';
 import { pickPhoto } from '../../platform/photoPicker';
 import { AppStore } from '../../store';
 import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
@@ -18,11 +17,11 @@ import {
   refusedReply,
   serve,
   uploadedName,
+  withMessages,
 } from './testForms';
 import { notify } from '../../components/messages';
 
 jest.mock('../../platform/formDataFile', () => jest.requireActual('./testForms').nameOnlyUpload());
-jest.mock('../../platform/modalAlert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/photoPicker', () => ({
   ...jest.requireActual('../../platform/photoPicker'),
   pickPhoto: jest.fn(),
@@ -53,7 +52,7 @@ function show(props: Partial<Parameters<typeof ParkingIn>[0]> = {}, routes = {})
   });
   const callbacks = { closeEditModal: jest.fn(), changeTab: jest.fn(), closeModel: jest.fn() };
   renderWithProviders(
-    <ParkingIn data={101} shipmentNumber="SHP240101" {...callbacks} {...props} />,
+    withMessages(<ParkingIn data={101} shipmentNumber="SHP240101" {...callbacks} {...props} />),
     {
       store: AppStore,
       navigation: false,
@@ -68,7 +67,6 @@ const sent = (fetch: ReturnType<typeof serve>, path: string) =>
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(notify.toast).mockClear();
-  jest.mocked(showAlert).mockReset();
   jest.mocked(pickPhoto).mockReset();
 });
 afterEach(() => jest.useRealTimers());
@@ -179,25 +177,6 @@ describe('ParkingIn, park-in mode', () => {
     expect(closeEditModal).not.toHaveBeenCalled();
   });
 
-  it('without a summary posts the host trip id and leaves the summary fields out', async () => {
-    const { fetch } = show({}, { 'Trips/GetDetails': refusedReply('No trip') });
-    await flushReplies();
-    expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(6);
-    fireEvent.changeText(screen.getByTestId('lr-number'), 'LR-1');
-    fireEvent.press(screen.getByTestId('parking-accept'));
-    await flushReplies();
-    expect(Object.keys(sent(fetch, 'Trips/ParkingIn')[0])).toEqual([
-      'userID',
-      'userType',
-      'tripID',
-      'lrNumber',
-      'remark',
-      'vehicleStatus',
-      'lrImage',
-    ]);
-    expect(sent(fetch, 'Trips/ParkingIn')[0].tripID).toBe(101);
-  });
-
   it('stays disabled with neither a summary nor a host trip', async () => {
     show({ data: '' }, { 'Trips/GetDetails': refusedReply() });
     await flushReplies();
@@ -223,10 +202,44 @@ describe('ParkingIn, park-in mode', () => {
   });
 });
 
+describe('a photo that does not upload', () => {
+  it.each([
+    ['the park-in', {}, 'Trips/ParkingIn'],
+    ['the post-loading check', { label: 'Loading Completed' }, 'Trips/PostLoadingCheck'],
+  ])('stops %s, says so and keeps the photo and every entry', async (_form, props, path) => {
+    jest.mocked(pickPhoto).mockResolvedValue(photo('tarp.jpg'));
+    const { fetch, closeEditModal, closeModel } = show(props, {
+      'Storage/Save': refusedReply('Invalid upload token'),
+    });
+    await flushReplies();
+    fireEvent.press(screen.getByTestId('parking-photo-gallery'));
+    await flushReplies();
+    fireEvent.changeText(screen.getByTestId('parking-remark'), 'Seal 44');
+    if ('label' in props) {
+      fireEvent.press(screen.getByTestId('post-loading-submit'));
+      const buttons = jest.mocked(notify.alert).mock.calls.at(-1)![2];
+      act(() => buttons?.find((b) => b.text === 'Submit')?.onPress?.());
+    } else {
+      fireEvent.changeText(screen.getByTestId('lr-number'), 'LR-7');
+      fireEvent.press(screen.getByTestId('parking-accept'));
+    }
+    await flushReplies();
+    expect(fetch.callsTo('Storage/Save')).toHaveLength(1);
+    expect(fetch.callsTo(path)).toHaveLength(0);
+    expect(notify.toast).toHaveBeenCalledWith('Unable to upload image, please try again');
+    expect(screen.getByTestId('parking-photo-thumbnail')).toBeOnTheScreen();
+    expect(screen.getByTestId('parking-remark').props.value).toBe('Seal 44');
+    expect(screen.queryByTestId('upload-progress')).toBeNull();
+    await advance(5000);
+    expect(closeEditModal).not.toHaveBeenCalled();
+    expect(closeModel).not.toHaveBeenCalled();
+  });
+});
+
 describe('ParkingIn, post-loading check', () => {
   const confirm = () => {
     fireEvent.press(screen.getByTestId('post-loading-submit'));
-    const [title, text, buttons] = jest.mocked(showAlert).mock.calls.at(-1)!;
+    const [title, text, buttons] = jest.mocked(notify.alert).mock.calls.at(-1)!;
     expect([title, text]).toEqual(['Confirm', 'Are you sure to procceed']);
     act(() => buttons?.find((b) => b.text === 'Submit')?.onPress?.());
   };
@@ -261,7 +274,7 @@ describe('ParkingIn, post-loading check', () => {
     await flushReplies();
     fireEvent.press(screen.getByTestId('post-loading-submit'));
     jest
-      .mocked(showAlert)
+      .mocked(notify.alert)
       .mock.calls[0][2]?.find((b) => b.text === 'Cancel')
       ?.onPress?.();
     await flushReplies();

@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PickerResult } from '../../api/ApiClient';
-import { isSucceeded, replyMessage } from '../../api/types';
 import GradientButton from '../../components/GradientButton';
+import { notify } from '../../components/messages';
 import { RequiredRedDot } from '../../components/RequiredRedDot';
-import { ShowAlert } from '../../components/ShowAlert';
 import { Tripoader } from '../../components/Tripoader';
-import { useLatestReply } from '../../hooks/useLatestReply';
-import { showAlert } from '../../platform/modalAlert';
+import { useRecordLoad } from '../../hooks/useRecordLoad';
+import { useSubmit } from '../../hooks/useSubmit';
 import { useAppSelector } from '../../store';
 import { CardStyles, Colors, CommonStyles, InspectionFormStyles, Spacing } from '../../theme';
 import {
@@ -22,9 +21,8 @@ import {
 import { ActionButton, SummaryRow } from './formParts';
 import { TrampaulinCovered } from './InspectionOptionLists';
 import { InspectionRadioGroup } from './InspectionRadioGroup';
+import { outcomeOf, uploadFailed } from './outcomes';
 import { PhotoBox, UploadProgress } from './PhotoControls';
-import { useFormSubmit, type SubmitOutcome } from './useFormSubmit';
-import { notify } from '../../components/messages';
 
 export type ParkingInProps = {
   /** The trip id; "" when the host has no selected trip. */
@@ -47,17 +45,12 @@ export function shouldShowDispatchedQuantity(value: TripSummary['totalDispatchQu
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
 }
 
-/** The id the park-in posts: the summary's, or the host's while the summary has not come. */
+/** The id the park-in posts: the summary's, or the host's when the summary names none. */
 export function parkInTripId(summary: TripSummary, data: number | string) {
   if (summary.tripID !== undefined && summary.tripID !== null && summary.tripID !== '') {
     return summary.tripID;
   }
   return data === '' || data === undefined || data === null ? undefined : data;
-}
-
-export function outcomeOf(reply: unknown): SubmitOutcome {
-  const ok = isSucceeded(reply as never);
-  return { ok, message: replyMessage(reply) ?? (ok ? '' : 'Something went wrong') };
 }
 
 /** The park-in and, with a `label`, the post-loading check of one trip. */
@@ -71,31 +64,37 @@ export default function ParkingIn({
 }: ParkingInProps) {
   const user = useAppSelector((state) => state.user);
   const postLoading = Boolean(label);
-  const [summary, setSummary] = useState<TripSummary>({});
-  const [loading, setLoading] = useState(true);
+  // Fetched once per showing; the sheet builds the form anew at each opening.
+  const { record: summary, loading } = useRecordLoad(() =>
+    getDetails({ UserID: user.userID, TripID: data, UserType: user.userType }),
+  );
   const [photo, setPhoto] = useState<PickerResult | null>(null);
   const [remark, setRemark] = useState('');
   const [lrNumber, setLrNumber] = useState('');
   const [tarpaulin, setTarpaulin] = useState<string | undefined>(undefined);
-  const { locked, progress, popup, submit } = useFormSubmit();
-  const beginFetch = useLatestReply();
+  const { locked, progress, submit } = useSubmit({
+    onAccepted: () => {
+      if (postLoading) {
+        closeModel?.(false, true);
+        return;
+      }
+      closeEditModal?.(false);
+      changeTab?.(1);
+    },
+    lockKey: `${postLoading ? 'post-loading' : 'park-in'}:${data}`,
+  });
 
-  useEffect(() => {
-    const isCurrent = beginFetch();
-    void getDetails({ UserID: user.userID, TripID: data, UserType: user.userType }).then(
-      (reply) => {
-        if (!isCurrent()) return;
-        setLoading(false);
-        if (isSucceeded(reply) && reply.data) {
-          setSummary(reply.data);
-        }
-      },
-    );
-    // Fetched once per showing; the sheet builds the form anew at each opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A park-in records the vehicle, driver and phone of the summary: none is posted without it.
+  const tripId = summary ? parkInTripId(summary, data) : undefined;
 
-  const tripId = parkInTripId(summary, data);
+  /** Uploads the held photo; null when it did not reach the media store. */
+  const sendPhoto = async (progress: (done: number, total: number) => void) => {
+    const photos = photo?.assets?.length ? 1 : 0;
+    progress(0, photos);
+    const address = await uploadPhoto(photo);
+    if (address !== null) progress(photos, photos);
+    return address;
+  };
 
   const postParkIn = (vehicleStatus: ParkingInRequest['vehicleStatus']) => {
     const problem = lrNumberProblem(lrNumber);
@@ -103,59 +102,47 @@ export default function ParkingIn({
       notify.toast(problem);
       return;
     }
-    void submit(
-      async (report) => {
-        const photos = photo?.assets?.length ? 1 : 0;
-        report(0, photos);
-        const lrImage = await uploadPhoto(photo);
-        report(photos, photos);
-        const body: ParkingInRequest = {
-          userID: user.userID,
-          userType: user.userType,
-          tripID: tripId,
-          driverName: summary.driverName,
-          driverPhone: summary.driverPhoneNumber,
-          alternativeDriver: summary.alternativeDriverName,
-          alternativeDriverPhone: summary.alternativeDriverPhone,
-          vehicleNumber: summary.vehicleNumber,
-          lrNumber,
-          remark,
-          vehicleStatus,
-          lrImage,
-        };
-        return outcomeOf(await postParkingIn(body));
-      },
-      () => {
-        closeEditModal?.(false);
-        changeTab?.(1);
-      },
-    );
+    if (!summary) return;
+    void submit(async (progress) => {
+      const lrImage = await sendPhoto(progress);
+      if (lrImage === null) return uploadFailed;
+      const body: ParkingInRequest = {
+        userID: user.userID,
+        userType: user.userType,
+        tripID: tripId,
+        driverName: summary.driverName,
+        driverPhone: summary.driverPhoneNumber,
+        alternativeDriver: summary.alternativeDriverName,
+        alternativeDriverPhone: summary.alternativeDriverPhone,
+        vehicleNumber: summary.vehicleNumber,
+        lrNumber,
+        remark,
+        vehicleStatus,
+        lrImage,
+      };
+      return outcomeOf(await postParkingIn(body));
+    });
   };
 
   const postLoadingCheck = () => {
-    void submit(
-      async (report) => {
-        const photos = photo?.assets?.length ? 1 : 0;
-        report(0, photos);
-        const upload = await uploadPhoto(photo);
-        report(photos, photos);
-        return outcomeOf(
-          await postLoadingCheckRecord({
-            userID: user.userID,
-            userType: 0,
-            tripID: data,
-            remark,
-            isTarpaulinQualityChecked: (tarpaulin ?? '1') === '1',
-            upload,
-          }),
-        );
-      },
-      () => closeModel?.(false, true),
-    );
+    void submit(async (progress) => {
+      const upload = await sendPhoto(progress);
+      if (upload === null) return uploadFailed;
+      return outcomeOf(
+        await postLoadingCheckRecord({
+          userID: user.userID,
+          userType: 0,
+          tripID: data,
+          remark,
+          isTarpaulinQualityChecked: (tarpaulin ?? '1') === '1',
+          upload,
+        }),
+      );
+    });
   };
 
   const confirmLoadingCheck = () =>
-    showAlert('Confirm', 'Are you sure to procceed', [
+    notify.alert('Confirm', 'Are you sure to procceed', [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Submit', onPress: postLoadingCheck },
     ]);
@@ -166,21 +153,28 @@ export default function ParkingIn({
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      {popup ? <ShowAlert key={popup.id} message={popup.message} /> : null}
       {loading ? <Tripoader /> : null}
-      <SummaryRow label="Trip Number" value={summary.tripNumber} copyable testID="row-trip" />
+      <SummaryRow label="Trip Number" value={summary?.tripNumber} copyable testID="row-trip" />
       <SummaryRow
         label="Bid/Contract Number"
-        value={summary.biddingorContractNumber}
+        value={summary?.biddingorContractNumber}
         copyable
         testID="row-bid"
       />
       <SummaryRow label="Shipment Number" value={shipmentNumber} copyable testID="row-shipment" />
-      <SummaryRow label="Transporter's Name" value={summary.transporterName} />
-      <SummaryRow label="Vehicle Number" value={summary.vehicleNumber} />
-      <SummaryRow label="Driver's Name" value={summary.driverName} />
-      <SummaryRow label="Driver's Phone Number" value={summary.driverPhoneNumber} />
-      {shouldShowDispatchedQuantity(summary.totalDispatchQuantity) ? (
+      <SummaryRow
+        label="Transporter's Name"
+        value={summary?.transporterName}
+        testID="row-transporter"
+      />
+      <SummaryRow label="Vehicle Number" value={summary?.vehicleNumber} testID="row-vehicle" />
+      <SummaryRow label="Driver's Name" value={summary?.driverName} testID="row-driver" />
+      <SummaryRow
+        label="Driver's Phone Number"
+        value={summary?.driverPhoneNumber}
+        testID="row-driver-phone"
+      />
+      {summary && shouldShowDispatchedQuantity(summary.totalDispatchQuantity) ? (
         <SummaryRow
           label="Dispatched quantity "
           value={summary.totalDispatchQuantity}

@@ -16,6 +16,7 @@ import {
   refusedReply,
   serve,
   uploadedName,
+  withMessages,
 } from './testForms';
 import { notify } from '../../components/messages';
 
@@ -38,7 +39,9 @@ function show(tag: string | false, routes: Record<string, unknown> = {}, data = 
   });
   const closeModel = jest.fn();
   renderWithProviders(
-    <ParkingInInspection data={data} tag={tag} tabName="Reported" closeModel={closeModel} />,
+    withMessages(
+      <ParkingInInspection data={data} tag={tag} tabName="Reported" closeModel={closeModel} />,
+    ),
     { store: AppStore, navigation: false },
   );
   return { fetch, closeModel };
@@ -180,18 +183,54 @@ describe('ParkingInInspection, park-in mode', () => {
     // The first upload is under way: LoadingDocuments has been read, ForFloor not yet.
     choose('LoadingDocuments', 'Not Available');
     choose('ForFloor', 'Partiality Ok');
-    release({ body: { succeeded: false, message: 'Storage full' } });
+    release({
+      body: { succeeded: true, data: [{ url: 'https://media.test/docs.jpg' }] },
+    });
     await flushReplies();
 
     expect(uploads).toEqual(['docs.jpg', 'floor.jpg']);
     const sent = body(fetch, 'Trips/ParkInInspection');
     expect(sent).toMatchObject({
       loadingDocuments: 'Available',
-      loadingDocumentFiles: '',
+      loadingDocumentFiles: 'https://media.test/docs.jpg',
       forFloor: 'Partiality Ok',
       forFloorDocuments: 'https://media.test/floor.jpg',
       numberPlateDocuments: '',
       vehicleAcceptedForLoading: 'Yes',
+    });
+  });
+
+  it('a photo that does not upload stops the post, says so and keeps every answer', async () => {
+    const uploads: string[] = [];
+    const { fetch, closeModel } = show(false, {
+      'Storage/Save': (call: Parameters<typeof mediaStore>[0]) => {
+        uploads.push(uploadedName(call));
+        return uploads.length === 2
+          ? { body: { succeeded: false, message: 'Storage full' } }
+          : mediaStore(call);
+      },
+    });
+    choose('DrivingLicense', 'Photo Not Clear');
+    await attach('LoadingDocuments', 'docs.jpg');
+    await attach('WindScreen', 'glass.jpg');
+    await attach('ForFloor', 'floor.jpg');
+    await submit('accept');
+    // The second photo failed: the third is never sent, nor the checklist.
+    expect(uploads).toEqual(['docs.jpg', 'glass.jpg']);
+    expect(fetch.callsTo('Trips/ParkInInspection')).toHaveLength(0);
+    expect(notify.toast).toHaveBeenCalledWith('Unable to upload image, please try again');
+    expect(screen.getByTestId('inspection-accept')).toBeEnabled();
+    expect(screen.getByTestId('photo-name-WindScreen')).toHaveTextContent('glass.jpg');
+    expect(screen.getByTestId('inspection-remark').props.value).toBe('Checked');
+    await advance(5000);
+    expect(closeModel).not.toHaveBeenCalled();
+
+    // Another try sends every photo again and posts the answers as they stand.
+    await submit('accept');
+    expect(uploads.slice(2)).toEqual(['docs.jpg', 'glass.jpg', 'floor.jpg']);
+    expect(body(fetch, 'Trips/ParkInInspection')).toMatchObject({
+      drivingLicense: 'Photo Not Clear',
+      windScreenDocuments: 'https://media.test/glass.jpg',
     });
   });
 

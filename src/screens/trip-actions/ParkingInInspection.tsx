@@ -1,8 +1,9 @@
 import { Fragment, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { notify } from '../../components/messages';
 import { RequiredRedDot } from '../../components/RequiredRedDot';
-import { ShowAlert } from '../../components/ShowAlert';
+import { useSubmit } from '../../hooks/useSubmit';
 import { useAppSelector } from '../../store';
 import { CardStyles, Colors, CommonStyles, InspectionFormStyles, Spacing } from '../../theme';
 import type { TripListItem } from '../trips/tripTypes';
@@ -18,10 +19,8 @@ import {
 } from './checklist';
 import { ActionButton, SummaryRow } from './formParts';
 import { InspectionCard, type CardReport } from './InspectionCard';
-import { outcomeOf } from './ParkingIn';
+import { outcomeOf, uploadFailed } from './outcomes';
 import { UploadProgress } from './PhotoControls';
-import { useFormSubmit } from './useFormSubmit';
-import { notify } from '../../components/messages';
 
 export type ParkingInInspectionProps = {
   data: TripListItem | '';
@@ -50,7 +49,10 @@ export default function ParkingInInspection({ data, tag, closeModel }: ParkingIn
   const [mode] = useState(() => modeOfTag(tag));
   const entries = useRef<ChecklistEntry[]>(freshEntries(mode));
   const [remark, setRemark] = useState('');
-  const { locked, progress, popup, submit } = useFormSubmit();
+  const { locked, progress, submit } = useSubmit({
+    onAccepted: () => closeModel(false, true),
+    lockKey: `${mode}-inspection:${trip?.id ?? ''}`,
+  });
 
   const onCard = useCallback(
     (...report: CardReport) => applyReport(entries.current, ...report),
@@ -64,30 +66,28 @@ export default function ParkingInInspection({ data, tag, closeModel }: ParkingIn
       return;
     }
     const remarkNow = remark;
-    void submit(
-      async (report) => {
-        const total = photoCount(mode, entries.current);
-        let done = 0;
-        report(done, total);
-        const body = await buildChecklistBody(
-          mode,
-          {
-            tripId: trip?.id ?? '',
-            userId: user.userID,
-            userType: user.userType,
-            accepted,
-            remark: remarkNow,
-            entries: () => entries.current,
-            upload: uploadPhoto,
-          },
-          () => report(++done, total),
-        );
-        const reply =
-          mode === 'gateIn' ? await postGateInInspection(body) : await postParkInInspection(body);
-        return outcomeOf(reply);
-      },
-      () => closeModel(false, true),
-    );
+    void submit(async (progress) => {
+      const total = photoCount(mode, entries.current);
+      let done = 0;
+      progress(done, total);
+      const body = await buildChecklistBody(
+        mode,
+        {
+          tripId: trip?.id ?? '',
+          userId: user.userID,
+          userType: user.userType,
+          accepted,
+          remark: remarkNow,
+          entries: () => entries.current,
+          upload: uploadPhoto,
+        },
+        () => progress(++done, total),
+      );
+      if (!body) return uploadFailed;
+      const reply =
+        mode === 'gateIn' ? await postGateInInspection(body) : await postParkInInspection(body);
+      return outcomeOf(reply);
+    });
   };
 
   const questions = questionsOf(mode);
@@ -97,7 +97,6 @@ export default function ParkingInInspection({ data, tag, closeModel }: ParkingIn
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      {popup ? <ShowAlert key={popup.id} message={popup.message} /> : null}
       <SummaryRow label="Trip Number" value={trip?.tripNumber} />
       <SummaryRow label="Vehicle Number" value={trip?.vehicleNumber} />
       <SummaryRow label="Lorry Receipt No" value={trip?.parkIn?.lrnumber} testID="row-lr" />

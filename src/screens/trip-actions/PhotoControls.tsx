@@ -7,7 +7,7 @@ import { BottomSheet } from '../../components/BottomSheet';
 import { ImageZoomViewer } from '../../platform/ImageZoomViewer';
 import { holdsPhoto, pickPhoto, type PhotoSource } from '../../platform/photoPicker';
 import { Colors, CommonStyles, InspectionFormStyles, Spacing } from '../../theme';
-import type { Progress } from './useFormSubmit';
+import type { Progress } from '../../hooks/useSubmit';
 
 /** A bottom sheet with a zoomable picture; backdrop and back key close it. */
 export function ZoomSheet({

@@ -5,7 +5,7 @@ import type { FakeReply } from '../../test/fetchMock';
 import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 import { heldFetch, rawQuery, trip } from '../trips/testTrips';
 import { ReAssignVehicle, reAssignProblem, specProcessCode } from './ReAssignVehicle';
-import { advance, flushReplies, ok, refusedReply, serve } from './testForms';
+import { advance, flushReplies, ok, refusedReply, serve, withMessages } from './testForms';
 import { notify } from '../../components/messages';
 
 const paged = (texts: string[]) =>
@@ -44,7 +44,9 @@ function show(routes: Record<string, FakeReply> = {}, vehicleDetails = waiting) 
   });
   const closeEditModal = jest.fn();
   renderWithProviders(
-    <ReAssignVehicle vehicleDetails={vehicleDetails} closeEditModal={closeEditModal} />,
+    withMessages(
+      <ReAssignVehicle vehicleDetails={vehicleDetails} closeEditModal={closeEditModal} />,
+    ),
     { store: AppStore, navigation: false },
   );
   return { fetch, closeEditModal };
@@ -68,7 +70,9 @@ describe('re-assignment rules', () => {
   };
   it.each([
     [{ vehicleNumber: {}, driverName: { title: '' } }, 'Please enter vehicle number'],
+    [{ vehicleNumber: { title: '   ' } }, 'Please enter vehicle number'],
     [{ driverName: { title: '' }, driverPhone: { title: '1' } }, 'Please enter driver name'],
+    [{ driverName: { title: ' \t ' } }, 'Please enter driver name'],
     [{ driverPhone: { title: '982201234' }, remark: '' }, 'Please enter valid mobile number'],
     [{ driverPhone: { title: '98220123456' } }, 'Please enter valid mobile number'],
     [{ driverPhone: {} }, 'Please enter valid mobile number'],
@@ -200,6 +204,40 @@ describe('ReAssignVehicle', () => {
     await advance(2000);
     expect(screen.queryByText('Driver not assigned')).toBeNull();
     expect(closeEditModal).not.toHaveBeenCalled();
+  });
+
+  it('posts what the boxes show: an edited pick, and phone numbers of digits only', async () => {
+    const { fetch } = show();
+    await flushReplies();
+    fireEvent.changeText(screen.getByTestId('reassign-driver'), 'imti');
+    fireEvent.press(screen.getByText('Imtiyaz Khan'));
+    fireEvent.changeText(screen.getByTestId('reassign-driver'), 'Imtiyaz K');
+    fireEvent(screen.getByTestId('reassign-driver'), 'blur');
+    fireEvent.changeText(screen.getByTestId('reassign-phone'), '+91 98233 00110');
+    fireEvent.changeText(screen.getByTestId('reassign-alt-phone'), 'abc98220x');
+    for (const [box, shown] of [
+      ['reassign-driver', 'Imtiyaz K'],
+      ['reassign-phone', '9823300110'],
+      ['reassign-alt-phone', '98220'],
+    ]) {
+      expect(screen.getByTestId(box).props.value).toBe(shown);
+    }
+    fireEvent.press(screen.getByTestId('reassign-submit'));
+    await flushReplies();
+    expect(edit(fetch)).toMatchObject({
+      driverName: 'Imtiyaz K',
+      phone: '9823300110',
+      alternativePhoneNumber: '98220',
+    });
+  });
+
+  it('a phone typed with a blank is one digit short, and refused', async () => {
+    const { fetch } = show();
+    await flushReplies();
+    fireEvent.changeText(screen.getByTestId('reassign-phone'), '98233 0011');
+    fireEvent.press(screen.getByTestId('reassign-submit'));
+    expect(notify.toast).toHaveBeenLastCalledWith('Please enter valid mobile number');
+    expect(fetch.callsTo('Trips/EditDriver')).toHaveLength(0);
   });
 
   it('the close icon closes at once', async () => {

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -14,10 +14,10 @@ import {
   AutoCompleteDropdownNew,
   type SuggestionItem,
 } from '../../components/AutoCompleteDropdownNew';
+import { notify } from '../../components/messages';
 import { RequiredRedDot } from '../../components/RequiredRedDot';
-import { ShowAlert } from '../../components/ShowAlert';
-import { isSucceeded, replyMessage } from '../../api/types';
 import { useLatestReply } from '../../hooks/useLatestReply';
+import { useSubmit } from '../../hooks/useSubmit';
 import { useAppSelector } from '../../store';
 import {
   CardStyles,
@@ -28,6 +28,7 @@ import {
   Radius,
   Spacing,
 } from '../../theme';
+import { mobileDigits } from '../account/digitsOnly';
 import type { TripListItem } from '../trips/tripTypes';
 import {
   assignDriverRequest,
@@ -38,8 +39,7 @@ import {
   suggestionsOf,
   type EditDriverRequest,
 } from './api';
-import { useFormSubmit } from './useFormSubmit';
-import { notify } from '../../components/messages';
+import { outcomeOf } from './outcomes';
 
 export type ReAssignVehicleProps = {
   vehicleDetails: TripListItem;
@@ -53,7 +53,8 @@ export type ReAssignValues = {
   remark: string;
 };
 
-const isBlank = (value: SuggestionItem) => value.title === undefined || value.title === '';
+// A value of blanks is no value: the box is one line, so blanks are all it can hide.
+const isBlank = (value: SuggestionItem) => (value.title ?? '').trim() === '';
 
 /** The first failing check's message, in the form's order; null when all pass. */
 export function reAssignProblem(values: ReAssignValues): string | null {
@@ -104,7 +105,15 @@ export function ReAssignVehicle({ vehicleDetails, closeEditModal }: ReAssignVehi
   const [remark, setRemark] = useState(trip.remark ?? '');
   const [lists, setLists] = useState<Lists>(NO_LISTS);
   const [loading, setLoading] = useState(true);
-  const { locked, popup, submit } = useFormSubmit();
+  // The close icon after an accepted post already gave the host its close and reload.
+  const handedOver = useRef(false);
+  const accepted = useRef(false);
+  const { locked, submit } = useSubmit({
+    onAccepted: () => {
+      if (!handedOver.current) closeEditModal(false);
+    },
+    lockKey: `re-assign:${trip.id ?? ''}`,
+  });
   const begin = useLatestReply();
 
   // The four lookups run one after another; the inputs are drawn only after the last.
@@ -163,14 +172,16 @@ export function ReAssignVehicle({ vehicleDetails, closeEditModal }: ReAssignVehi
       SpecProcessCode: specProcessCode(current.capacity),
       Vehiclecapchange: 'Y',
     };
-    void submit(
-      async () => {
-        const reply = await assignDriverRequest(body);
-        const ok = isSucceeded(reply);
-        return { ok, message: replyMessage(reply) ?? (ok ? '' : 'Driver not assigned') };
-      },
-      () => closeEditModal(false),
-    );
+    void submit(async () => {
+      const outcome = outcomeOf(await assignDriverRequest(body), 'Driver not assigned');
+      accepted.current = outcome.ok;
+      return outcome;
+    });
+  };
+
+  const close = () => {
+    handedOver.current = accepted.current;
+    closeEditModal(false);
   };
 
   if (loading) {
@@ -186,7 +197,6 @@ export function ReAssignVehicle({ vehicleDetails, closeEditModal }: ReAssignVehi
 
   return (
     <View testID="reassign-form" style={styles.form}>
-      {popup ? <ShowAlert key={popup.id} message={popup.message} /> : null}
       <View style={CardStyles.bottom_heading}>
         <Text style={CommonStyles.heading_18_black}>Re-Assign Vehicle</Text>
         <Pressable
@@ -194,7 +204,7 @@ export function ReAssignVehicle({ vehicleDetails, closeEditModal }: ReAssignVehi
           accessibilityRole="button"
           accessibilityLabel="Close"
           hitSlop={10}
-          onPress={() => closeEditModal(false)}
+          onPress={close}
         >
           <MaterialCommunityIcons name="close" size={25} color={Colors.DEFAULT} />
         </Pressable>
@@ -228,6 +238,7 @@ export function ReAssignVehicle({ vehicleDetails, closeEditModal }: ReAssignVehi
             callbackSetVal={set('driverPhone')}
             maxLength={10}
             keyBoardType="phone-pad"
+            normalize={mobileDigits}
             placeholder="Driver phone number"
           />
         </Field>
@@ -249,6 +260,7 @@ export function ReAssignVehicle({ vehicleDetails, closeEditModal }: ReAssignVehi
             callbackSetVal={set('alternativePhone')}
             maxLength={10}
             keyBoardType="phone-pad"
+            normalize={mobileDigits}
             placeholder="alternate driver phone number"
           />
         </Field>

@@ -1,16 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { Checkbox } from 'expo-checkbox';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { isApiFailure, isSucceeded, replyMessage } from '../../api/types';
 import { CopyIcon } from '../../components/CopyIcon';
+import { notify } from '../../components/messages';
 import { RequiredRedDot } from '../../components/RequiredRedDot';
 import { SheetHeading } from '../../components/SheetHeading';
-import { showAlert } from '../../platform/modalAlert';
-import { sessionGuard, useAppSelector } from '../../store';
+import { useSubmit } from '../../hooks/useSubmit';
+import { useAppSelector } from '../../store';
 import { CardStyles, Colors, CommonStyles, Palette, Radius, Spacing } from '../../theme';
 import { formatCount } from '../trips/tripQueries';
 import type { TripListItem } from '../trips/tripTypes';
@@ -25,21 +25,23 @@ import {
   type Choice,
 } from './advanceRules';
 import { requestAdvancePayment } from './api';
-import { notify } from '../../components/messages';
+import { outcomeOf } from './outcomes';
 
 export type RequestAdvanceProps = {
   data: TripListItem;
   /** Kept by the host list, so a closed sheet offers the last choice again. */
   advanceType: Choice | null;
   setAdvanceType: (type: Choice | null) => void;
-  /** Kept by the host list: a request still waiting holds the button back after a reopening. */
-  busy: boolean;
-  setBusy: (busy: boolean) => void;
   closeModal: () => void;
-  /** The host list's popup, shown for 2000 ms. */
-  showMessage: (message: string) => void;
-  refresh: () => void;
+  /**
+   * The host's part of an accepted request, with the server's message: it closes the sheet at
+   * once, shows the message in its popup, clears the type and reloads.
+   */
+  onAccepted: (message: string) => void;
 };
+
+// One request at a time for the list, also across a closing and reopening of the sheet.
+const ADVANCE_LOCK = 'advance-request';
 
 const LOCKED_MODE = PaymentMode.find((mode) => mode.label === POSTED_PAYMENT_MODE)?.value;
 
@@ -59,57 +61,42 @@ export function RequestAdvance({
   data,
   advanceType,
   setAdvanceType,
-  busy,
-  setBusy,
   closeModal,
-  showMessage,
-  refresh,
+  onAccepted,
 }: RequestAdvanceProps) {
   const user = useAppSelector((state) => state.user);
   const [transporterAmount, setTransporterAmount] = useState('');
   const [driverRequested, setDriverRequested] = useState(false);
   const [driverAmount, setDriverAmount] = useState('');
-  // Held back for good once the request went through; the sheet is on its way out.
-  const [done, setDone] = useState(false);
-  const sending = useRef(false);
-  const locked = busy || done;
+  // A success is handed to the host at once; a refusal is a toast and the sheet stays.
+  const { locked, submit: send } = useSubmit({
+    onAccepted,
+    success: 'none',
+    failure: 'toast',
+    lockKey: ADVANCE_LOCK,
+  });
 
-  const confirmPayAdvance = async (
+  const confirmPayAdvance = (
     transporter: string,
     driver: string,
     withDriver: boolean,
     type: Choice,
-  ) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    const inSession = sessionGuard();
-    const reply = await requestAdvancePayment(
-      advanceRequestBody(data.id, user, {
-        type,
-        transporterAmount: transporter,
-        driverAmount: driver,
-        driverRequested: withDriver,
-      }),
+  ) =>
+    send(async () =>
+      outcomeOf(
+        await requestAdvancePayment(
+          advanceRequestBody(data.id, user, {
+            type,
+            transporterAmount: transporter,
+            driverAmount: driver,
+            driverRequested: withDriver,
+          }),
+        ),
+      ),
     );
-    sending.current = false;
-    if (!inSession()) return;
-    if (isSucceeded(reply)) {
-      setDone(true);
-      showMessage(reply.message ?? '');
-      closeModal();
-      setAdvanceType(null);
-      refresh();
-    } else {
-      notify.toast(
-        replyMessage(reply) ?? (isApiFailure(reply) ? reply.error : 'Something went wrong'),
-      );
-    }
-    setBusy(false);
-  };
 
   const submit = () => {
-    if (locked || sending.current) return;
+    if (locked) return;
     const message = checkAdvance({
       type: advanceType,
       committedPrice: data.committedPrice,
@@ -118,11 +105,11 @@ export function RequestAdvance({
       driverAmount,
     });
     if (message || !advanceType) {
-      showAlert('', message ?? undefined);
+      notify.alert('', message ?? undefined);
       return;
     }
     const type = advanceType;
-    showAlert('Confirm', 'Are you sure to pay the amount', [
+    notify.alert('Confirm', 'Are you sure to pay the amount', [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Proceed',

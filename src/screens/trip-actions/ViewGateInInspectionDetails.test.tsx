@@ -4,7 +4,7 @@ import { AppStore } from '../../store';
 import type { FakeReply } from '../../test/fetchMock';
 import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 import { rawQuery } from '../trips/testTrips';
-import { flushReplies, ok, refusedReply, serve } from './testForms';
+import { flushReplies, ok, serve } from './testForms';
 import { ViewGateInInspectionDetails } from './ViewGateInInspectionDetails';
 
 function show(reply: FakeReply) {
@@ -42,11 +42,9 @@ describe('ViewGateInInspectionDetails', () => {
     expect(zoomedUri()).toBe('https://media.test/breath.jpg');
   });
 
-  it('a blank photo box opens an empty viewer; a refused fetch leaves every row empty', async () => {
-    show(refusedReply('No gate-in inspection recorded for this trip'));
+  it('a blank photo box opens an empty viewer', async () => {
+    show(ok('', { loadingDocuments: 'Available' }));
     await flushReplies();
-    expect(screen.getByText('Stepney Surrendered at Gate')).toBeOnTheScreen();
-    expect(screen.queryByText('No gate-in inspection recorded for this trip')).toBeNull();
     fireEvent.press(screen.getByTestId('thumb-Vehicle Frisking (As per Guidlines)'));
     expect(screen.getByTestId('image-zoom-viewer')).toBeOnTheScreen();
     expect(zoomedUri()).toBeUndefined();

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isSucceeded } from '../../api/types';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
-import { useLatestReply } from '../../hooks/useLatestReply';
+import { useRecordLoad } from '../../hooks/useRecordLoad';
 import { Colors, CommonStyles, Palette, Spacing } from '../../theme';
-import { getGateInspection, type GateInInspectionRecord } from './api';
+import { getGateInspection } from './api';
 import { ZoomSheet } from './PhotoControls';
 
 export const InspectionViewStyles = StyleSheet.create({
@@ -55,24 +54,17 @@ function Section({ title }: { title: string }) {
 export function ViewGateInInspectionDetails({ id }: { id: number | string }) {
   // Its sheet carries no navigation: offline gives the flash alone.
   useCheckNetwork();
-  const [record, setRecord] = useState<GateInInspectionRecord>({});
+  // Fetched once per opening.
+  const { record } = useRecordLoad(() => getGateInspection(id));
   const [zoom, setZoom] = useState<{ uri: string } | null>(null);
-  const begin = useLatestReply();
-
-  useEffect(() => {
-    const isCurrent = begin();
-    void getGateInspection(id).then((reply) => {
-      if (isCurrent() && isSucceeded(reply) && reply.data) setRecord(reply.data);
-    });
-    // Fetched once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const thumb = (uri: string | undefined) => ({
     uri,
     photo: () => setZoom({ uri: uri ?? '' }),
   });
 
+  // Without its record the view draws no rows: empty answers would read as nothing recorded.
+  if (!record) return <View testID="gate-in-view" style={styles.content} />;
   return (
     <ScrollView testID="gate-in-view" contentContainerStyle={styles.content}>
       <Section title="Documents" />

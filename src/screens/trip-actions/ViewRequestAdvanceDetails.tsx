@@ -1,10 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isSucceeded } from '../../api/types';
 import { CopyIcon } from '../../components/CopyIcon';
 import { SheetHeading } from '../../components/SheetHeading';
-import { useLatestReply } from '../../hooks/useLatestReply';
+import { useRecordLoad } from '../../hooks/useRecordLoad';
 import { useAppSelector } from '../../store';
 import { CardStyles, Colors, CommonStyles, Spacing } from '../../theme';
 import type { TripListItem } from '../trips/tripTypes';
@@ -103,21 +102,18 @@ export function ViewRequestAdvanceDetails({
   closeViewAdvanceModal,
 }: ViewRequestAdvanceDetailsProps) {
   const user = useAppSelector((state) => state.user);
-  const [records, setRecords] = useState<AdvancePaymentRecord[]>([]);
-  const begin = useLatestReply();
+  // Read once per opening. Until a list arrives the sums are not known: "-", never "Rs. 0".
+  const { record: records } = useRecordLoad(
+    () =>
+      advancePaymentDetails({
+        TripId: data.id ?? '',
+        UserID: user.userID,
+        Usertype: user.userType,
+      }),
+    { recordOf: (list) => (Array.isArray(list) ? list : null) },
+  );
 
-  const tripId = data.id ?? '';
-  const { userID, userType } = user;
-  useEffect(() => {
-    const isCurrent = begin();
-    void advancePaymentDetails({ TripId: tripId, UserID: userID, Usertype: userType }).then(
-      (reply) => {
-        if (isCurrent() && isSucceeded(reply) && Array.isArray(reply.data)) setRecords(reply.data);
-      },
-    );
-  }, [begin, tripId, userID, userType]);
-
-  const first = records[0];
+  const first = records?.[0];
   return (
     <View testID="advance-details">
       <SheetHeading
@@ -143,16 +139,16 @@ export function ViewRequestAdvanceDetails({
         <Row label="Trip Amount" value={rupees(data.committedPrice)} testID="advance-trip-amount" />
         <Row
           label="Requested Amount"
-          value={rupees(first?.transporterAmount)}
+          value={records ? rupees(first?.transporterAmount) : '-'}
           testID="advance-requested"
         />
         <Row
           label="Remaining Amount"
-          value={`Rs. ${remainingAmount(data.committedPrice, first)}`}
+          value={records ? `Rs. ${remainingAmount(data.committedPrice, first)}` : '-'}
           testID="advance-remaining"
         />
         <Text style={[CommonStyles.heading_16_black, styles.heading]}>Payment Details</Text>
-        {records.map((record, index) => (
+        {(records ?? []).map((record, index) => (
           <PaymentCard key={index} record={record} index={index} />
         ))}
       </ScrollView>

@@ -161,17 +161,17 @@ export function assignDriverRequest(body: EditDriverRequest) {
 export const PHOTO_CATEGORY = 'Parking In Inspection';
 
 /**
- * Uploads a held photo and gives its address; "" when none is held, the upload failed or the
- * reply names no address, so the record still goes out.
+ * Uploads a held photo and gives its address: "" when none is held, null when the upload failed
+ * or its reply names no address, so the form can stop before its post.
  */
-export async function uploadPhoto(picked: PickerResult | null | undefined): Promise<string> {
+export async function uploadPhoto(picked: PickerResult | null | undefined): Promise<string | null> {
   if (!picked?.assets?.length) return '';
   const reply = await ApiClient.uploadMedia<{ url?: string }[]>(PHOTO_CATEGORY, picked, {
     'Content-Type': 'multipart/form-data',
   });
-  if (!isSucceeded(reply)) return '';
+  if (!isSucceeded(reply)) return null;
   const url = Array.isArray(reply.data) ? reply.data[0]?.url : undefined;
-  return typeof url === 'string' ? url : '';
+  return typeof url === 'string' && url !== '' ? url : null;
 }
 
 export type AdvancePaymentRequest = {

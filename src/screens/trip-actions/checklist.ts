@@ -211,8 +211,8 @@ export type ChecklistContext = {
   remark: string;
   /** The entries as they are at the moment a field is read. */
   entries: () => ChecklistEntry[];
-  /** Uploads one photo and gives its address, "" on failure. */
-  upload: (photo: PickerResult) => Promise<string>;
+  /** Uploads one photo and gives its address; null when the upload failed. */
+  upload: (photo: PickerResult) => Promise<string | null>;
 };
 
 const photoOf = (entry: ChecklistEntry | undefined): PickerResult | null =>
@@ -227,13 +227,14 @@ export function photoCount(mode: ChecklistMode, entries: ChecklistEntry[]): numb
 
 /**
  * Builds the mode's body field by field; a photo is uploaded where its field stands, and the
- * next field is read only once that upload has answered.
+ * next field is read only once that upload has answered. Null when a photo did not reach the
+ * media store: the checklist is not posted without it.
  */
 export async function buildChecklistBody(
   mode: ChecklistMode,
   context: ChecklistContext,
   onUploaded?: () => void,
-): Promise<Record<string, string | number>> {
+): Promise<Record<string, string | number> | null> {
   const body: Record<string, string | number> = {};
   const entry = (name: string) => context.entries().find((e) => e.name === name);
   for (const field of FIELDS[mode]) {
@@ -264,8 +265,14 @@ export async function buildChecklistBody(
       }
       case 'photo': {
         const photo = photoOf(entry(field[2]));
-        body[key] = photo ? await context.upload(photo) : '';
-        if (photo) onUploaded?.();
+        if (!photo) {
+          body[key] = '';
+          break;
+        }
+        const address = await context.upload(photo);
+        if (address === null) return null;
+        body[key] = address;
+        onUploaded?.();
         break;
       }
     }

@@ -1,7 +1,13 @@
 import { act } from '@testing-library/react-native';
+import { createElement, Fragment, type ReactElement } from 'react';
 
+import { MessageLayer } from '../../components/MessageLayer';
 import { mockFetch, type FakeCall, type FakeReply } from '../../test/fetchMock';
 import { settle } from '../trips/testTrips';
+
+/** A form with the app's message layer beside it, where its popups and toasts are drawn. */
+export const withMessages = (form: ReactElement) =>
+  createElement(Fragment, null, form, createElement(MessageLayer));
 
 type Route = (call: FakeCall) => FakeReply | Promise<FakeReply>;
 

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, Linking } from 'react-native';
 
 import { ClientSettings } from '../../api/Environment';
-import { showAlert, type AlertButton } from '../../platform/modalAlert';
+import type { AlertButton } from '../../platform/modalAlert';
 import { pickPdf, pickPhoto } from '../../platform/podFilePicker';
 import { AppStore } from '../../store';
 import { mockFetch, type FakeCall, type FakeReply } from '../../test/fetchMock';
@@ -10,16 +10,13 @@ import { renderWithProviders, resetStore, signInStore } from '../../test/renderW
 import { Card } from './Card';
 import { rawQuery, settle, tripDetails } from './testTrips';
 import type { DeliveryAddress, TripTabName } from './tripTypes';
-import { notify } from '../../components/messages';
+import { currentMessages, notify } from '../../components/messages';
 
-jest.mock('../../platform/modalAlert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/podFilePicker', () => ({
   takePhoto: jest.fn(),
   pickPhoto: jest.fn(),
   pickPdf: jest.fn(),
 }));
-
-const alert = jest.mocked(showAlert);
 
 const ok = (body: Record<string, unknown> = {}): FakeReply => ({
   body: { succeeded: true, message: '', ...body },
@@ -49,8 +46,8 @@ type Setup = {
   userType?: string;
   tabName?: TripTabName;
   materialType?: string;
-  /** Replies per path, handed out in turn; the last one repeats. */
-  replies?: Record<string, FakeReply[]>;
+  /** Replies per path, handed out in turn; the last one repeats. A promise holds its reply. */
+  replies?: Record<string, (FakeReply | Promise<FakeReply>)[]>;
 };
 
 const PATHS = [
@@ -61,10 +58,10 @@ const PATHS = [
   'Storage/Save',
 ];
 
-function showCard(data: DeliveryAddress = address(), setup: Setup = {}) {
+function showCard(data: DeliveryAddress | DeliveryAddress[] = address(), setup: Setup = {}) {
   resetStore();
   signInStore({ userID: 12, userType: setup.userType ?? 'Transporter', userName: 'Ravi Kumar' });
-  const replies: Record<string, FakeReply[]> = {
+  const replies: Record<string, (FakeReply | Promise<FakeReply>)[]> = {
     'POD/GetPodDetails': [ok({ data: [] })],
     'POD/TriggerCustomerOtp': [ok({ message: 'OTP sent to Gajanan Dairy Farm' })],
     'POD/VerifyOTP': [ok({ message: 'POD uploaded successfully' })],
@@ -79,19 +76,38 @@ function showCard(data: DeliveryAddress = address(), setup: Setup = {}) {
     return queue.length > 1 ? queue.shift()! : queue[0];
   });
   const refresh = jest.fn();
-  renderWithProviders(
+  const card = (
     <Card
-      data={[data]}
+      data={Array.isArray(data) ? data : [data]}
       tripDetails={tripDetails({ id: 301, status: 'In Transit', gateInSlipNumber: 'GIS-1' })}
       tabName={setup.tabName ?? 'in-transit'}
       refresh={refresh}
       materialType={setup.materialType ?? 'Cattle Feed'}
-    />,
-    { store: AppStore },
+    />
   );
+  const view = renderWithProviders(card, { store: AppStore });
   const bodies = (path: string) =>
     fetch.callsTo(path).map((call) => call.body as Record<string, unknown>);
-  return { fetch, refresh, bodies };
+  /** The station opened again: the same addresses on new cards. */
+  const rebuild = () => renderWithProviders(card, { store: AppStore });
+  return { fetch, refresh, bodies, view, rebuild };
+}
+
+/** A reply the test hands out when it chooses. */
+function held() {
+  let give: (reply: FakeReply) => void = () => undefined;
+  const reply = new Promise<FakeReply>((resolve) => {
+    give = resolve;
+  });
+  return {
+    reply,
+    give: async (answer: FakeReply) => {
+      await act(async () => {
+        give(answer);
+        await settle();
+      });
+    },
+  };
 }
 
 const byId = (suffix: string) => screen.getByTestId(`delivery-address-30101-${suffix}`);
@@ -109,16 +125,22 @@ const pick = async () => {
 
 /** The last modal alert's button, pressed. */
 async function pressAlert(text: string) {
-  const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+  const buttons = jest.mocked(notify.alert).mock.calls.at(-1)?.[2] as AlertButton[];
   await act(async () => {
     buttons.find((b) => b.text === text)?.onPress?.();
     await settle();
   });
 }
 
-beforeEach(() => {
-  alert.mockClear();
-});
+/** A file, "Upload POD", the customer's code and "Continue". */
+async function verifyPod() {
+  await act(settle);
+  await pick();
+  await press('upload');
+  fireEvent.changeText(byId('otp-input'), '4821');
+  await press('otp-submit');
+  await pressAlert('Continue');
+}
 
 describe('the POD part', () => {
   it.each([
@@ -179,7 +201,7 @@ describe('arrival and POD status', () => {
     expect(rawQuery(first.fetch.callsTo('UpdateTripStatus')[0])).toBe(
       'ID=301&ShippingID=30101&Status=arrived',
     );
-    expect(alert).toHaveBeenLastCalledWith('', 'Arrival updated successfully');
+    expect(notify.alert).toHaveBeenLastCalledWith('', 'Arrival updated successfully');
     expect(first.refresh).toHaveBeenCalledTimes(1);
 
     screen.unmount();
@@ -187,7 +209,7 @@ describe('arrival and POD status', () => {
       replies: { 'TripDetails/UpdateTripStatus': [refused('Arrival is already recorded')] },
     });
     await press('arrival');
-    expect(alert).toHaveBeenLastCalledWith('', 'Something Went wrong');
+    expect(notify.alert).toHaveBeenLastCalledWith('', 'Something Went wrong');
     expect(second.refresh).not.toHaveBeenCalled();
   });
 });
@@ -226,11 +248,11 @@ describe('"Upload POD" with the customer OTP', () => {
     fireEvent.changeText(byId('otp-input'), '12');
     await press('otp-submit');
     expect(notify.toast).toHaveBeenLastCalledWith('Please enter OTP');
-    expect(alert).not.toHaveBeenCalled();
+    expect(notify.alert).not.toHaveBeenCalled();
 
     fireEvent.changeText(byId('otp-input'), '4821');
     await press('otp-submit');
-    expect(alert).toHaveBeenLastCalledWith('Confirm OTP', 'Are you sure to continue', [
+    expect(notify.alert).toHaveBeenLastCalledWith('Confirm OTP', 'Are you sure to continue', [
       expect.objectContaining({ text: 'Cancel' }),
       expect.objectContaining({ text: 'Continue' }),
     ]);
@@ -421,5 +443,212 @@ describe('a verified address', () => {
     fireEvent.press(screen.getByText('View attached POD'));
     expect(open.mock.calls.length > 0).toBe(outside);
     expect(screen.queryByTestId('image-zoom-viewer') !== null).toBe(!outside);
+  });
+});
+
+describe('a POD verification ends', () => {
+  type Shown = ReturnType<typeof showCard>;
+  const toasts = (text: string) =>
+    jest.mocked(notify.toast).mock.calls.filter(([shown]) => shown === text).length;
+  const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+
+  it.each<[string, string, (card: Shown) => Promise<void>, (card: Shown) => Promise<void>, number]>(
+    [
+      [
+        'with the sheet hidden after the success',
+        'POD uploaded successfully',
+        async () => undefined,
+        async () => {
+          // The sheet's slide ends: the modal library says so.
+          await act(async () => fireEvent(screen.getByText('Verify Otp'), 'modalHide'));
+          expect(screen.queryByText('Verify Otp')).toBeNull();
+          await press('upload');
+        },
+        1,
+      ],
+      [
+        'with the station or the panel closed in the moment before the sheet has hidden',
+        'POD uploaded successfully',
+        async () => undefined,
+        async ({ view }) => {
+          // "Upload POD" still shows in that moment: it asks for no second OTP.
+          await press('upload');
+          view.unmount();
+        },
+        1,
+      ],
+      [
+        'with the reply after the card went',
+        'POD uploaded successfully',
+        async ({ view, rebuild }) => {
+          view.unmount();
+          rebuild();
+          await act(settle);
+          // The station opened again while the post is out: its new card cannot post again.
+          expect(byId('upload')).toBeDisabled();
+        },
+        async () => undefined,
+        1,
+      ],
+      [
+        'refused',
+        'Invalid OTP',
+        async () => undefined,
+        async () => {
+          expect(screen.getByText('Verify Otp')).toBeOnTheScreen();
+          expect(byId('otp-submit')).not.toBeDisabled();
+        },
+        0,
+      ],
+    ],
+  )(
+    '%s: one toast, the refetch counted',
+    async (_case, message, beforeReply, afterReply, refreshes) => {
+      const verify = held();
+      const card = showCard(address(), { replies: { 'POD/VerifyOTP': [verify.reply] } });
+      await verifyPod();
+      expect(byId('otp-submit')).toBeDisabled();
+      expect(byId('upload')).toBeDisabled();
+
+      await beforeReply(card);
+      await verify.give(
+        refreshes ? ok({ message: 'POD uploaded successfully' }) : refused('Invalid OTP'),
+      );
+      await afterReply(card);
+      await pause(400);
+
+      expect(toasts(message)).toBe(1);
+      expect(card.refresh).toHaveBeenCalledTimes(refreshes);
+      expect(card.fetch.callsTo('POD/TriggerCustomerOtp')).toHaveLength(1);
+      expect(card.fetch.callsTo('POD/VerifyOTP')).toHaveLength(1);
+    },
+    10_000,
+  );
+
+  it('after a success, "resend" asks for no OTP either', async () => {
+    const { fetch, refresh } = showCard();
+    await act(settle);
+    await pick();
+    await press('upload');
+    fireEvent.changeText(byId('otp-input'), '4821');
+    await press('otp-submit');
+    const [, continueButton] = jest.mocked(notify.alert).mock.calls.at(-1)?.[2] as AlertButton[];
+    const resend = byId('otp-resend');
+    await act(async () => {
+      continueButton.onPress?.();
+      await settle();
+    });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    fireEvent.press(resend);
+    await act(settle);
+    expect(fetch.callsTo('POD/TriggerCustomerOtp')).toHaveLength(1);
+  });
+});
+
+describe('the recorded POD read', () => {
+  const recorded = ok({
+    data: [
+      {
+        materials: [{ deliveredNumber: 18, shortageNumber: 2, damagedNumber: 0 }],
+        attachedPOD: 'https://media.example.in/files/pod.jpg',
+      },
+    ],
+  });
+  const open = address({
+    id: 30102,
+    materials: [{ id: 5, materialName: 'Crumble 40 kg', requestedNumber: 8, averageWeight: 40 }],
+  });
+
+  it.each<[string, FakeReply, string | null, string, boolean]>([
+    ['refused', refused('No POD for this delivery'), 'No POD for this delivery', '-', false],
+    [
+      'failed in transport',
+      new Error('Network request failed'),
+      'Something went wrong',
+      '-',
+      false,
+    ],
+    [
+      'without data',
+      { body: { succeeded: true, message: '' } },
+      'Something went wrong',
+      '-',
+      false,
+    ],
+    ['with nothing recorded', ok({ data: [] }), null, '20', false],
+    ['with the recorded POD', recorded, null, '18', true],
+  ])('%s', async (_case, reply, flashed, delivered, attachment) => {
+    showCard([address({ isPODVerified: true, uploadPODStatus: 'Completed' }), open], {
+      replies: { 'POD/GetPodDetails': [reply] },
+    });
+    await act(settle);
+
+    if (flashed) expect(notify.flash).toHaveBeenCalledWith({ message: flashed, type: 'danger' });
+    else expect(notify.flash).not.toHaveBeenCalled();
+    // The verified delivery shows only what was recorded, never the requested counts instead.
+    expect(screen.getByTestId('material-2-delivered').props.value).toBe(delivered);
+    const verified = within(screen.getByTestId('delivery-address-30101'));
+    expect(verified.queryByText('View attached POD') !== null).toBe(attachment);
+    // The open delivery's entries start from the recorded counts: unknown, nothing is sent.
+    const upload = screen.getByTestId('delivery-address-30102-upload');
+    if (flashed) expect(upload).toBeDisabled();
+    else expect(upload).not.toBeDisabled();
+  });
+});
+
+describe('what the card says', () => {
+  const arrival = address({ arrivalButtonStatus: 'Pending', arrivalButtonText: 'Arrival' });
+  const drawn = () => currentMessages();
+  // The phone's own dialog, which the message layer raises.
+  const raised = () => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+  it.each<[string, Record<string, FakeReply[]>, string | null]>([
+    ['an arrival recorded without a message', { 'TripDetails/UpdateTripStatus': [ok()] }, null],
+    [
+      'an arrival refused in transport',
+      { 'TripDetails/UpdateTripStatus': [new Error('Network request failed')] },
+      'Something Went wrong',
+    ],
+  ])('%s', async (_case, replies, alerted) => {
+    const dialog = raised();
+    const { refresh } = showCard(arrival, { replies });
+    await press('arrival');
+    await waitFor(() => expect(notify.alert).toHaveBeenCalled());
+    // The modal alert itself is raised only with something to say.
+    if (alerted)
+      expect(dialog).toHaveBeenLastCalledWith('', alerted, expect.anything(), expect.anything());
+    else expect(dialog).not.toHaveBeenCalled();
+    dialog.mockRestore();
+    expect(refresh).toHaveBeenCalledTimes(alerted ? 0 : 1);
+  });
+
+  it.each<[string, Record<string, FakeReply[]>, string | null, boolean]>([
+    ['an OTP sent without a message', { 'POD/TriggerCustomerOtp': [ok()] }, null, true],
+    [
+      'an OTP request failed in transport',
+      { 'POD/TriggerCustomerOtp': [{ status: 502, text: '<html>Bad gateway</html>' }] },
+      'Something went wrong !!!',
+      false,
+    ],
+  ])('%s', async (_case, replies, toasted, sheetOpen) => {
+    showCard(address(), { replies });
+    await act(settle);
+    await pick();
+    await press('upload');
+    expect(drawn().toast?.text ?? null).toBe(toasted);
+    expect(screen.queryByText('Verify Otp') !== null).toBe(sheetOpen);
+  });
+
+  it.each<[string, FakeReply, string | null, number]>([
+    ['a POD recorded without a message', ok(), null, 1],
+    ['a POD refused without a message', refused(''), 'Something went wrong', 0],
+    ['a POD failed in transport', new Error('Network request failed'), 'Something went wrong', 0],
+  ])('%s', async (_case, reply, toasted, refreshes) => {
+    const { refresh } = showCard(address(), {
+      replies: { 'POD/TriggerCustomerOtp': [ok()], 'POD/VerifyOTP': [reply] },
+    });
+    await verifyPod();
+    expect(drawn().toast?.text ?? null).toBe(toasted);
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
   });
 });

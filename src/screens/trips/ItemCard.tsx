@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Linking,
@@ -14,12 +14,12 @@ import type { PickerResult } from '../../api/ApiClient';
 import { ClientSettings } from '../../api/Environment';
 import { isSucceeded, replyMessage } from '../../api/types';
 import { BottomSheet } from '../../components/BottomSheet';
+import { notify } from '../../components/messages';
 import GradientButton from '../../components/GradientButton';
 import { RequiredRedDot } from '../../components/RequiredRedDot';
-import { useLatestReply } from '../../hooks/useLatestReply';
-import { useTimers } from '../../hooks/useTimers';
+import { useRecordLoad } from '../../hooks/useRecordLoad';
+import { useSubmit, type Progress } from '../../hooks/useSubmit';
 import { ImageZoomViewer } from '../../platform/ImageZoomViewer';
-import { showAlert } from '../../platform/modalAlert';
 import { pickPdf, pickPhoto, takePhoto } from '../../platform/podFilePicker';
 import { useAppSelector } from '../../store';
 import { sessionGuard } from '../../store/session';
@@ -60,7 +60,6 @@ import {
   type RowChange,
 } from './podRules';
 import type { DeliveryAddress, TripDetailsRecord, TripTabName } from './tripTypes';
-import { notify } from '../../components/messages';
 
 export type ItemCardProps = {
   data: DeliveryAddress;
@@ -70,12 +69,15 @@ export type ItemCardProps = {
   materialType?: string;
 };
 
-type Progress = 'uploading' | 'sending' | null;
-
-const sheetTeardownMs = 300;
-
 const heldFileName = (file: PickerResult | null) =>
   file?.name || file?.assets?.[0]?.fileName || 'Image';
+
+// The recorded POD of an address; a successful reply with an empty list means none is recorded.
+type Recorded = { details: PodDetails | null };
+const recordedOf = (list: PodDetails[]): Recorded | null =>
+  Array.isArray(list) ? { details: list[0] ?? null } : null;
+
+const UPLOAD_FAILED = 'Unable to upload POD, please try again';
 
 /** One delivery address: who and where, and for the delivering users its proof of delivery. */
 export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: ItemCardProps) {
@@ -83,47 +85,58 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
   // Fixed when the card is built: a card never gains or loses its POD part.
   const [podPart] = useState(() => showsPodPart(user.userType, tabName));
   const materials = data.materials ?? [];
-  const verified = data.isPODVerified === true;
   const testID = `delivery-address-${String(data.id)}`;
 
-  const [recorded, setRecorded] = useState<PodDetails | null>(null);
+  const pod = useRecordLoad(
+    () => getPodDetails({ ID: tripDetails.id, UserID: user.userID, ShippingID: data.id }),
+    { recordOf: recordedOf },
+  );
+  const recorded = pod.record?.details ?? null;
   const [rows, setRows] = useState<PodRow[]>(() => materials.map((m) => buildRow(m)));
+  // What the rows show, the entries send: both take the recorded counts when they arrive.
+  const [appliedRecord, setAppliedRecord] = useState(pod.record);
+  if (pod.record !== appliedRecord) {
+    setAppliedRecord(pod.record);
+    const counts = recorded?.materials;
+    if (Array.isArray(counts)) {
+      setRows((built) => built.map((row, i) => (counts[i] ? withRecorded(row, counts[i]) : row)));
+    }
+  }
   const [file, setFile] = useState<PickerResult | null>(null);
   const [otpVisible, setOtpVisible] = useState(false);
   const [otp, setOtp] = useState('');
   const [viewerVisible, setViewerVisible] = useState(false);
-  const [progress, setProgress] = useState<Progress>(null);
 
-  // Requests of this card under way; the ref answers a second tap before the redraw greys it.
+  // The POD post: one at a time for this delivery, also across cards rebuilt while it is out.
+  // Its toast and the panel's refetch come with the reply, whether the card is still there or not.
+  const verification = useSubmit({
+    success: 'toast',
+    failure: 'toast',
+    lockKey: `pod:${String(tripDetails.id)}:${String(data.id)}`,
+    onAccepted: () => refresh(),
+  });
+  // Set by an accepted POD: this card asks for no OTP again, whatever it still shows.
+  const podRecorded = useRef(false);
+  const verified = data.isPODVerified === true;
+
+  // The card's other requests (arrival, customer OTP); the ref answers a second tap before the
+  // redraw greys the buttons.
   const inFlight = useRef(0);
-  const [busy, setBusy] = useState(false);
-  const start = useCallback(() => {
+  const [requests, setRequests] = useState(0);
+  const track = useCallback(async <T,>(request: Promise<T>): Promise<T | undefined> => {
+    const inSession = sessionGuard();
     inFlight.current += 1;
-    setBusy(true);
-    let done = false;
-    return () => {
-      if (done) return;
-      done = true;
+    setRequests(inFlight.current);
+    try {
+      const reply = await request;
+      return inSession() ? reply : undefined;
+    } finally {
       inFlight.current -= 1;
-      setBusy(inFlight.current > 0);
-    };
+      setRequests(inFlight.current);
+    }
   }, []);
-
-  const beginFetch = useLatestReply();
-  useEffect(() => {
-    const isCurrent = beginFetch();
-    void getPodDetails({ ID: tripDetails.id, UserID: user.userID, ShippingID: data.id }).then(
-      (reply) => {
-        if (!isCurrent() || !isSucceeded(reply)) return;
-        const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
-        if (!first) return;
-        setRecorded(first);
-        // What the rows show, the entries send: both start from the recorded counts.
-        const counts = Array.isArray(first.materials) ? first.materials : [];
-        setRows((built) => built.map((row, i) => (counts[i] ? withRecorded(row, counts[i]) : row)));
-      },
-    );
-  }, [beginFetch, tripDetails.id, user.userID, data.id]);
+  const busy = requests > 0 || verification.locked;
+  const isBusy = () => inFlight.current > 0 || verification.locked;
 
   const change = (index: number, next: (row: PodRow) => RowChange) => {
     const result = next(rows[index]);
@@ -132,72 +145,25 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
   };
 
   const arrivalActive = data.arrivalButtonStatus === 'Active';
-  const arrive = () => {
-    if (!arrivalActive && inFlight.current > 0) return;
-    const inSession = sessionGuard();
-    const done = start();
-    void updateTripStatus(tripDetails.id, data.id).then((reply) => {
-      done();
-      if (!inSession()) return;
-      if (isSucceeded(reply)) {
-        showAlert('', reply.message ?? '');
-        refresh();
-      } else {
-        showAlert('', 'Something Went wrong');
-      }
-    });
-  };
-
-  // The OTP sheet's toast host goes with the sheet: a recorded POD is announced once the sheet
-  // has slid away, by the panel's host, over the rebuilt cards.
-  const mounted = useRef(true);
-  const otpOpen = useRef(false);
-  const latestRefresh = useRef(refresh);
-  useLayoutEffect(() => {
-    otpOpen.current = otpVisible;
-    latestRefresh.current = refresh;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const announceAfterSheet = useRef<string | null>(null);
-  const onPodRecorded = (message: string) => {
-    if (mounted.current && otpOpen.current) {
-      announceAfterSheet.current = message;
-      setOtpVisible(false);
-      return;
+  const arrive = async () => {
+    if (!arrivalActive && isBusy()) return;
+    const reply = await track(updateTripStatus(tripDetails.id, data.id));
+    if (reply === undefined) return;
+    if (isSucceeded(reply)) {
+      notify.alert('', reply.message ?? '');
+      refresh();
+    } else {
+      notify.alert('', 'Something Went wrong');
     }
-    notify.toast(message);
-    latestRefresh.current();
-  };
-  const { after } = useTimers();
-  const otpSheetHidden = () => {
-    const message = announceAfterSheet.current;
-    if (message === null) return;
-    announceAfterSheet.current = null;
-    // A browser tears the hidden sheet's window (and its hosts) down a moment after it reports
-    // the sheet hidden.
-    after(sheetTeardownMs, () => {
-      notify.toast(message);
-      latestRefresh.current();
-    });
   };
 
-  const verifyDriverOtp = async (code: string) => {
-    const inSession = sessionGuard();
-    const done = start();
-    try {
+  const verifyDriverOtp = (code: string) =>
+    verification.submit(async (progress) => {
       const materialsInMt = inMt(orderedEntries(rows));
-      setProgress('uploading');
+      progress(0, 1);
       const podAttachment = await uploadImagesToServer('POD Document upload', file);
-      if (!podAttachment) {
-        if (inSession()) notify.toast('Unable to upload POD, please try again');
-        return;
-      }
-      setProgress('sending');
+      if (!podAttachment) return { ok: false, message: UPLOAD_FAILED };
+      progress(1, 1);
       const now = new Date().toISOString();
       const reply = await verifyPod({
         id: tripDetails.id,
@@ -224,16 +190,17 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
         materials: materialsInMt,
         ApplicationType: 'Haulvane',
       });
-      if (!inSession()) return;
-      if (isSucceeded(reply)) onPodRecorded(reply.message ?? '');
-      else notify.toast(replyMessage(reply) ?? 'Something went wrong');
-    } finally {
-      setProgress(null);
-      done();
-    }
-  };
+      if (!isSucceeded(reply)) {
+        return { ok: false, message: replyMessage(reply) ?? 'Something went wrong' };
+      }
+      podRecorded.current = true;
+      // The sheet goes at once; the refetch then rebuilds the card without it.
+      setOtpVisible(false);
+      return { ok: true, message: reply.message ?? '' };
+    });
 
   const sendCustomerOtp = async () => {
+    if (podRecorded.current) return;
     const entries = orderedEntries(rows);
     if (!deliveriesValid(entries)) {
       notify.toast('Something went wrong');
@@ -243,45 +210,43 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
       notify.toast('Please upload POD documents');
       return;
     }
-    const inSession = sessionGuard();
-    const done = start();
-    try {
-      if (isOtpBypassed(materialType)) {
-        await verifyDriverOtp(ClientSettings.bypassCustomerOtp);
-        return;
-      }
-      const reply = await triggerCustomerOtp({
+    if (isOtpBypassed(materialType)) {
+      await verifyDriverOtp(ClientSettings.bypassCustomerOtp);
+      return;
+    }
+    const reply = await track(
+      triggerCustomerOtp({
         ID: tripDetails.id,
         ShippingID: data.id,
         Status: tripDetails.status,
         materials: entries,
-      });
-      if (!inSession()) return;
-      if (isSucceeded(reply)) {
-        notify.toast(reply.message ?? '');
-        setOtpVisible(true);
-      } else {
-        notify.toast(replyMessage(reply) ?? 'Something went wrong !!!');
-      }
-    } finally {
-      done();
+      }),
+    );
+    if (reply === undefined) return;
+    if (isSucceeded(reply)) {
+      notify.toast(reply.message ?? '');
+      if (!podRecorded.current) setOtpVisible(true);
+    } else {
+      notify.toast(replyMessage(reply) ?? 'Something went wrong !!!');
     }
   };
 
+  // Upload POD needs the recorded counts: the entries start from them.
+  const canUpload = pod.record !== null && !busy;
   const uploadPod = () => {
-    if (inFlight.current > 0) return;
+    if (pod.record === null || isBusy()) return;
     setOtp('');
     void sendCustomerOtp();
   };
 
   const submitOtp = () => {
-    if (inFlight.current > 0) return;
+    if (isBusy()) return;
     if (otp.length !== customerOtpLength) {
       notify.toast('Please enter OTP');
       return;
     }
     const code = otp;
-    showAlert('Confirm OTP', 'Are you sure to continue', [
+    notify.alert('Confirm OTP', 'Are you sure to continue', [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Continue',
@@ -360,7 +325,8 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
               indexing={index}
               podMaterials={recorded?.materials}
               uploadStatus={data.isPODVerified}
-              row={rows[index]}
+              // A verified delivery shows what was recorded, so nothing while that is unknown.
+              row={verified && pod.record === null ? unknownRow(rows[index]) : rows[index]}
               onChangeShortage={(text) => change(index, (row) => typeShortage(row, material, text))}
               onChangeDamaged={(text) => change(index, (row) => typeDamaged(row, text))}
             />
@@ -424,11 +390,11 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
 
           {!verified ? (
             <>
-              <ProgressLine progress={otpVisible ? null : progress} />
+              <ProgressLine progress={otpVisible ? null : verification.progress} />
               <GradientButton
                 title="Upload POD"
                 testID={`${testID}-upload`}
-                disabled={busy}
+                disabled={!canUpload}
                 onPress={uploadPod}
                 style={styles.gap}
               />
@@ -442,7 +408,6 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
         onClose={() => setOtpVisible(false)}
         closeIcon={false}
         avoidKeyboard
-        onHidden={otpSheetHidden}
         testID={`${testID}-otp-sheet`}
       >
         <View style={styles.otpHead}>
@@ -466,7 +431,7 @@ export function ItemCard({ data, tripDetails, tabName, refresh, materialType }: 
           maxLength={customerOtpLength}
           style={TripDetailStyles.input}
         />
-        <ProgressLine progress={progress} />
+        <ProgressLine progress={verification.progress} />
         <GradientButton
           title="Submit"
           testID={`${testID}-otp-submit`}
@@ -557,13 +522,20 @@ function FileIcon({
   );
 }
 
+const unknownRow = (row: PodRow): PodRow => ({
+  ...row,
+  shortage: '-',
+  damaged: '-',
+  delivered: '-',
+});
+
 function ProgressLine({ progress }: { progress: Progress }) {
   if (!progress) return null;
   return (
     <View style={[styles.labelRow, styles.gap]} testID="pod-progress">
       <ActivityIndicator size="small" color={Colors.DEFAULT} />
       <Text style={[CommonStyles.paragraph_14_black, styles.progressText]}>
-        {progress === 'uploading' ? 'Uploading POD…' : 'Recording POD…'}
+        {progress.done < progress.total ? 'Uploading POD…' : 'Recording POD…'}
       </Text>
     </View>
   );

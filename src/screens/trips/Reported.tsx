@@ -1,14 +1,12 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { isSucceeded, replyMessage } from '../../api/types';
 import { BottomSheet } from '../../components/BottomSheet';
-import { ShowAlert } from '../../components/ShowAlert';
-import { usePopup } from '../../hooks/usePopup';
-import { showAlert } from '../../platform/modalAlert';
+import { notify } from '../../components/messages';
+import { useSubmit } from '../../hooks/useSubmit';
 import { useAppSelector } from '../../store';
-import { sessionGuard } from '../../store/session';
 import { CommonStyles } from '../../theme';
+import { outcomeOf } from '../trip-actions/outcomes';
 import ParkingInInspection from '../trip-actions/ParkingInInspection';
 import { parkingOut } from './api';
 import { OptionSheet } from './OptionSheet';
@@ -18,7 +16,6 @@ import type { TripCardLook } from './TripsData';
 import { standardQuery } from './tripQueries';
 import type { TripListItem } from './tripTypes';
 import { useTripList, type TripListConfig } from './useTripList';
-import { notify } from '../../components/messages';
 
 export const reportedList: TripListConfig = {
   query: (context) => standardQuery('Reported', context, { dates: 'dayStart' }),
@@ -35,7 +32,6 @@ export default function Reported() {
   const [options, setOptions] = useState(false);
   const [inspection, setInspection] = useState(false);
   const [details, setDetails] = useState(false);
-  const { popup, show: showPopup } = usePopup();
 
   const openOptions = useCallback((item: TripListItem) => {
     setTrip(item);
@@ -51,24 +47,24 @@ export default function Reported() {
     [refresh],
   );
 
-  // Nothing holds a second exit back: each confirmed "Submit" sends one request.
-  const ExitParking = (tripId: number | string) => {
-    const inSession = sessionGuard();
-    void parkingOut({ tripID: tripId, userID: user.userID, userType: user.userType }).then(
-      (reply) => {
-        if (!inSession()) return;
-        if (isSucceeded(reply)) {
-          showPopup(replyMessage(reply) ?? '');
-          refresh();
-        } else {
-          showPopup(replyMessage(reply) ?? 'Something went wrong');
-        }
-      },
+  // A second "Submit" for a trip whose exit is still out sends nothing; other trips stay free.
+  // The popup of an accepted exit stands over the list while it reloads.
+  const exit = useSubmit({
+    onAccepted: (message) => {
+      notify.popup(message);
+      refresh();
+    },
+    success: 'none',
+    lockKey: `parking-out:${trip?.id ?? ''}`,
+    reusable: true,
+  });
+  const ExitParking = (tripId: number | string) =>
+    void exit.submit(async () =>
+      outcomeOf(await parkingOut({ tripID: tripId, userID: user.userID, userType: user.userType })),
     );
-  };
 
   const confirmExit = (selected: TripListItem) =>
-    showAlert('Confirm', 'Are you sure to exit the vehicle', [
+    notify.alert('Confirm', 'Are you sure to exit the vehicle', [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Submit', onPress: () => ExitParking(selected.id ?? '') },
     ]);
@@ -93,7 +89,6 @@ export default function Reported() {
 
   return (
     <View style={CommonStyles.container}>
-      {popup ? <ShowAlert key={popup.id} message={popup.message} /> : null}
       <TripList list={list} look={look} onPressItem={openOptions} />
       <OptionSheet
         visible={options}

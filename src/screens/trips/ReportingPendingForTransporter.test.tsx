@@ -6,6 +6,7 @@ import { renderWithProviders, resetStore, signInStore } from '../../test/renderW
 import ReportingPendingForTransporter from './ReportingPendingForTransporter';
 import { heldFetch, listReply, rawQuery, trip } from './testTrips';
 import { notify } from '../../components/messages';
+import { withMessages } from '../trip-actions/testForms';
 
 jest.mock('react-native-element-dropdown', () => jest.requireActual('../../test/dropdownMock'));
 
@@ -23,7 +24,7 @@ function showList() {
   resetStore();
   signInStore({ userID: 35, transporterID: 7, userType: 'Transporter' });
   const fetch = heldFetch();
-  renderWithProviders(<ReportingPendingForTransporter />, { store: AppStore });
+  renderWithProviders(withMessages(<ReportingPendingForTransporter />), { store: AppStore });
   return fetch;
 }
 
@@ -211,13 +212,17 @@ describe('the advance request', () => {
     expect(listLoads(fetch)).toHaveLength(1);
   });
 
-  it('toasts the failure text of a request that never reached the service', async () => {
+  it.each([
+    ['never reached the service', new TypeError('Network request failed')],
+    ['was refused without a message', { body: { succeeded: false } }],
+  ])('toasts "Something went wrong" for a request that %s, no exception text', async (_, reply) => {
     const fetch = await ready();
     fillAdvance({ transporter: '50', driver: null });
     fireEvent.press(screen.getByTestId('advance-submit'));
     pressAlert('Proceed');
-    await posts(fetch)[0].reply(new TypeError('Network request failed'));
-    expect(jest.mocked(notify.toast).mock.calls[0][0]).toMatch(/Network request failed/);
+    await posts(fetch)[0].reply(reply);
+    expect(jest.mocked(notify.toast).mock.calls).toEqual([['Something went wrong']]);
+    expect(screen.getByTestId('advance-submit')).toBeEnabled();
   });
 
   it('offers the last chosen type again at the next opening, for any trip', async () => {
@@ -245,8 +250,9 @@ describe('the advance details', () => {
     expect(details.call.url).toMatch(
       /Payments\/AdvancePaymentDetails\?TripId=812&UserID=35&Usertype=Transporter$/,
     );
-    // While the records load the sums read nothing requested.
-    expect(screen.getByTestId('advance-requested-value')).toHaveTextContent('Rs. 0');
+    // While the records load the sums are not known: no made-up "Rs. 0".
+    expect(screen.getByTestId('advance-requested-value')).toHaveTextContent('-');
+    expect(screen.getByTestId('advance-remaining-value')).toHaveTextContent('-');
     await details.reply({ body: data });
     return fetch;
   }
@@ -279,10 +285,11 @@ describe('the advance details', () => {
     expect(screen.getByTestId('payment-1-driver-amount-value')).toHaveTextContent('Rs. 0');
   });
 
-  it('shows no card and nothing requested when the fetch fails', async () => {
-    await openDetails({ succeeded: false, message: 'No records' });
+  it('reads an empty list as nothing requested yet', async () => {
+    await openDetails({ succeeded: true, data: [] });
+    expect(screen.getByTestId('advance-requested-value')).toHaveTextContent('Rs. 0');
     expect(screen.getByTestId('advance-remaining-value')).toHaveTextContent('Rs. 0');
-    expect(screen.queryByTestId('payment-0')).not.toBeOnTheScreen();
+    expect(notify.flash).not.toHaveBeenCalled();
   });
 
   it('closes from its close icon without reloading the list', async () => {

@@ -2,8 +2,7 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
-import { ShowAlert } from '../../components/ShowAlert';
-import { usePopup } from '../../hooks/usePopup';
+import { notify } from '../../components/messages';
 import { CommonStyles } from '../../theme';
 import type { Choice } from '../trip-actions/advanceRules';
 import { ReAssignVehicle } from '../trip-actions/ReAssignVehicle';
@@ -37,11 +36,8 @@ export default function ReportingPendingForTransporter() {
   const list = useSearchedTripList(reportingPendingForTransporterList);
   const [trip, setTrip] = useState<TripListItem | null>(null);
   const [sheet, setSheet] = useState<Sheet>(null);
-  // Both outlive the advance sheet: the next opening offers the last type, and a request
-  // still waiting keeps the button grey.
+  // It outlives the advance sheet: the next opening offers the last type.
   const [advanceType, setAdvanceType] = useState<Choice | null>(null);
-  const [advanceBusy, setAdvanceBusy] = useState(false);
-  const { popup, show } = usePopup();
 
   const { refresh } = list;
   const openOptions = useCallback((item: TripListItem) => {
@@ -52,6 +48,16 @@ export default function ReportingPendingForTransporter() {
   const closeEditModal = useCallback(
     (visible: boolean) => {
       setSheet(visible ? 'reAssign' : null);
+      refresh();
+    },
+    [refresh],
+  );
+  // Also when the reply comes after the sheet has gone: then no other sheet is closed.
+  const advanceAccepted = useCallback(
+    (message: string) => {
+      setSheet((open) => (open === 'advance' ? null : open));
+      setAdvanceType(null);
+      notify.popup(message);
       refresh();
     },
     [refresh],
@@ -103,11 +109,8 @@ export default function ReportingPendingForTransporter() {
             data={trip}
             advanceType={advanceType}
             setAdvanceType={setAdvanceType}
-            busy={advanceBusy}
-            setBusy={setAdvanceBusy}
             closeModal={close}
-            showMessage={show}
-            refresh={refresh}
+            onAccepted={advanceAccepted}
           />
         ) : null}
       </BottomSheet>
@@ -128,8 +131,6 @@ export default function ReportingPendingForTransporter() {
         onClose={close}
         tabName="Reporting Pending"
       />
-
-      {popup ? <ShowAlert key={popup.id} message={popup.message} /> : null}
     </View>
   );
 }

@@ -1,12 +1,13 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppUtils } from '../../components/AppUtils';
 import { AppStore } from '../../store';
 import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 import { groupStations, TripDetails, type TripDetailsProps } from './TripDetails';
-import { heldFetch, rawQuery, trip, tripDetails } from './testTrips';
+import { heldFetch, rawQuery, settle, trip, tripDetails } from './testTrips';
 import type { DeliveryAddress, TripDetailsRecord } from './tripTypes';
 import { notify } from '../../components/messages';
+import type { SubmitOutcome } from '../../hooks/useSubmit';
 
 // The address cards and the gate-out form are separate pieces; these stand-ins only show what
 // they were given and call back the way the real ones do.
@@ -23,8 +24,12 @@ jest.mock('./Card', () => {
     ),
   };
 });
+// The form's post, held until the test answers it.
+let mockGateOutPost: Promise<SubmitOutcome> = Promise.resolve({ ok: true, message: '' });
 jest.mock('../trip-actions/GateOutInspenction', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useSubmit: useFormSubmit } =
+    jest.requireActual<typeof import('../../hooks/useSubmit')>('../../hooks/useSubmit');
   return {
     GateOutInspenction: ({
       id,
@@ -32,15 +37,19 @@ jest.mock('../trip-actions/GateOutInspenction', () => {
     }: {
       id: { tripDetails: { id: number } };
       closeModel: (id: number, visible: boolean) => void;
-    }) => (
-      <>
-        <Pressable
-          testID="gate-out-keep-open"
-          onPress={() => closeModel(id.tripDetails.id, true)}
-        />
-        <Pressable testID="gate-out-done" onPress={() => closeModel(id.tripDetails.id, false)} />
-      </>
-    ),
+    }) => {
+      const { submit } = useFormSubmit({ onAccepted: () => closeModel(id.tripDetails.id, false) });
+      return (
+        <>
+          <Pressable
+            testID="gate-out-keep-open"
+            onPress={() => closeModel(id.tripDetails.id, true)}
+          />
+          <Pressable testID="gate-out-done" onPress={() => closeModel(id.tripDetails.id, false)} />
+          <Pressable testID="gate-out-submit" onPress={() => void submit(() => mockGateOutPost)} />
+        </>
+      );
+    },
   };
 });
 
@@ -109,16 +118,37 @@ describe('the details request', () => {
     expect(rowValue('row-trip-number')).toHaveTextContent('TRP-2425-0121');
   });
 
-  it.each([
-    ['an unsuccessful reply', { body: { succeeded: false, message: 'Trip not found' } }],
-    ['a reply without details', { body: { succeeded: true, data: {} } }],
-    ['a transport failure', new Error('Network request failed')],
-  ])('leaves the panel empty after %s', async (_case, reply) => {
+  it.each<[string, unknown, string | null]>([
+    ['refused', { body: { succeeded: false, message: 'Trip not found' } }, 'Trip not found'],
+    ['failed in transport', new Error('Network request failed'), 'Something went wrong'],
+    ['without data', { body: { succeeded: true, message: '' } }, 'Something went wrong'],
+    ['without trip details', { body: { succeeded: true, data: {} } }, 'Something went wrong'],
+    ['with the trip', detailsReply({ status: 'Gate Out Inspection' }), null],
+  ])('a read %s', async (_case, reply, flashed) => {
     const { fetch } = showPanel();
-    await fetch.pending[0].reply(reply);
+    await fetch.pending[0].reply(reply as Parameters<(typeof fetch.pending)[0]['reply']>[0]);
     expect(screen.queryByText('Loading please wait ...')).not.toBeOnTheScreen();
-    expect(screen.queryByText('Trip Number')).not.toBeOnTheScreen();
+    if (flashed) expect(notify.flash).toHaveBeenCalledWith({ message: flashed, type: 'danger' });
+    else expect(notify.flash).not.toHaveBeenCalled();
+    // No blank panel and no made-up rows: the empty view, and nothing to act on.
+    expect(screen.queryByText('No Data Found !!!') !== null).toBe(flashed !== null);
+    expect(screen.queryByText('Trip Number') !== null).toBe(flashed === null);
+    expect(screen.queryByTestId('gate-out-button') !== null).toBe(flashed === null);
+    expect(screen.queryByText(/^Delivery Stations/) !== null).toBe(flashed === null);
+    // The message is the message layer's, not a line of the panel.
     expect(screen.queryByText('Trip not found')).not.toBeOnTheScreen();
+  });
+
+  it('a failed refetch empties the panel and says so', async () => {
+    const { fetch } = await loadedPanel({
+      unloadingPoints: [{ unloadingPoint: 'Raipur', deliveryAddress: [address('Om Sai Poultry')] }],
+    });
+    fireEvent.press(screen.getByTestId('station-Raipur'));
+    fireEvent.press(screen.getByTestId('card-refresh'));
+    await fetch.pending[1].reply({ body: { succeeded: false, message: 'Trip not found' } });
+    expect(notify.flash).toHaveBeenCalledWith({ message: 'Trip not found', type: 'danger' });
+    expect(screen.queryByText('Trip Number')).not.toBeOnTheScreen();
+    expect(screen.getByText('No Data Found !!!')).toBeOnTheScreen();
   });
 
   it('shows the newest fetch only, with the loader until its reply', async () => {
@@ -368,5 +398,52 @@ describe('the gate-out entry', () => {
     await fetch.pending[1].reply(detailsReply({ status: 'In Transit', driverName: 'After' }));
     expect(rowValue('row-driver-name')).toHaveTextContent('After');
     expect(screen.queryByTestId('gate-out-button')).not.toBeOnTheScreen();
+  });
+});
+
+describe("the gate-out form's accepted post", () => {
+  // Refetches after the first read.
+  const refetches = (fetch: { pending: unknown[] }) => fetch.pending.length - 1;
+  const answer = async (outcome: SubmitOutcome, give: (o: SubmitOutcome) => void) => {
+    await act(async () => {
+      give(outcome);
+      await settle();
+    });
+  };
+  const slideEnds = () =>
+    act(async () => fireEvent(screen.getByTestId('gate-out-submit'), 'modalHide'));
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, 'popup' | 'close-in-popup' | 'close-before-reply', boolean]>([
+    ['the popup ends', 'popup', true],
+    ['the sheet is closed during the popup', 'close-in-popup', true],
+    ['the reply comes after the sheet closed', 'close-before-reply', true],
+    ['the post is refused', 'popup', false],
+  ])('%s: the details are read again once on success', async (_case, ending, accepted) => {
+    const { fetch } = await loadedPanel({ status: 'Gate Out Inspection' });
+    let give: (outcome: SubmitOutcome) => void = () => undefined;
+    mockGateOutPost = new Promise((resolve) => {
+      give = resolve;
+    });
+    fireEvent.press(screen.getByTestId('gate-out-button'));
+    fireEvent.press(screen.getByTestId('gate-out-submit'));
+
+    if (ending === 'close-before-reply') {
+      fireEvent.press(screen.getByTestId('gate-out-sheet-close'));
+      await slideEnds();
+      expect(screen.queryByTestId('gate-out-submit')).not.toBeOnTheScreen();
+    }
+    await answer({ ok: accepted, message: accepted ? 'Gate out done' : 'Refused' }, give);
+    if (ending === 'close-in-popup') {
+      fireEvent.press(screen.getByTestId('gate-out-sheet-close'));
+      await slideEnds();
+    }
+    expect(refetches(fetch)).toBe(ending === 'popup' ? 0 : 1);
+    await act(async () => jest.advanceTimersByTime(2500));
+
+    expect(refetches(fetch)).toBe(accepted ? 1 : 0);
+    if (!accepted) expect(screen.getByTestId('gate-out-submit')).toBeOnTheScreen();
   });
 });

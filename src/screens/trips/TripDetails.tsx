@@ -1,14 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isSucceeded } from '../../api/types';
 import { UserType } from '../../app/UserType';
 import { BottomSheet } from '../../components/BottomSheet';
 import { CopyIcon as SharedCopyIcon } from '../../components/CopyIcon';
+import { NotFound } from '../../components/NotFound';
 import { Tripoader } from '../../components/Tripoader';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
-import { useLatestReply } from '../../hooks/useLatestReply';
+import { useRecordLoad } from '../../hooks/useRecordLoad';
 import { ImageZoomViewer } from '../../platform/ImageZoomViewer';
 import { useAppSelector } from '../../store';
 import { CardStyles, Colors, CommonStyles, Radius, Spacing, TripDetailStyles } from '../../theme';
@@ -23,7 +23,6 @@ import type {
   TripTabName,
   UnloadingPointEntry,
 } from './tripTypes';
-import { notify } from '../../components/messages';
 
 export type TripDetailsProps = {
   /** The trip to fetch: the list item's id, or "" when it has none. */
@@ -89,63 +88,46 @@ function TextView({
 
 type Loaded = { data: TripDetailsData; trip: TripDetailsRecord; stations: StationAddressMap };
 
+// A reply without its trip details is no record: nothing of it is drawn.
+const loadedOf = (data: TripDetailsData): Loaded | null =>
+  data.tripDetails
+    ? { data, trip: data.tripDetails, stations: groupStations(data.tripDetails.unloadingPoints) }
+    : null;
+
 function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsProps) {
   // A sheet has no navigation of its own: offline, it only flashes.
   useCheckNetwork();
   const user = useAppSelector((state) => state.user);
 
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [loading, setLoading] = useState(true);
+  // Read when the host's sheet opens, and again only on request; the trip id is the first one.
+  const [tripId] = useState(id);
+  const details = useRecordLoad(
+    () =>
+      getTripsDetails({
+        ID: tripId,
+        UserID: user.userID,
+        TransporterID: user.transporterID,
+        UserType: user.userType,
+        TabName: tabName ?? DEFAULT_TAB_NAME,
+      }),
+    { recordOf: loadedOf },
+  );
+  // A refetch drops what was shown until its reply is in.
+  const loaded = details.loading ? null : details.record;
   const [openStation, setOpenStation] = useState<string | null>(null);
   const [viewer, setViewer] = useState<{ visible: boolean; uri?: string }>({ visible: false });
   const [gateOutVisible, setGateOutVisible] = useState(false);
   // The form keeps the record it was opened with while the panel refetches under it.
   const [gateOutData, setGateOutData] = useState<TripDetailsData | null>(null);
 
-  const beginFetch = useLatestReply();
-
-  const getTripData = useCallback(
-    (tripId: number | string) => {
-      const isCurrent = beginFetch();
-      setLoaded(null);
-      setLoading(true);
-      void getTripsDetails({
-        ID: tripId,
-        UserID: user.userID,
-        TransporterID: user.transporterID,
-        UserType: user.userType,
-        TabName: tabName ?? DEFAULT_TAB_NAME,
-      }).then((reply) => {
-        if (!isCurrent()) return;
-        setLoading(false);
-        if (!isSucceeded(reply)) {
-          notify.failure(reply);
-          return;
-        }
-        const trip = reply.data?.tripDetails;
-        if (!reply.data || !trip) return;
-        setLoaded({ data: reply.data, trip, stations: groupStations(trip.unloadingPoints) });
-      });
-    },
-    [beginFetch, user.userID, user.transporterID, user.userType, tabName],
-  );
-
-  // Built when the host's sheet opens; fetches once then, and again only on request.
-  const firstFetch = useRef(false);
-  useEffect(() => {
-    if (firstFetch.current) return;
-    firstFetch.current = true;
-    getTripData(id);
-  }, [getTripData, id]);
-
-  const refresh = useCallback(() => getTripData(id), [getTripData, id]);
+  const { reload: refresh } = details;
 
   const closeModel = useCallback(
     (_tripId: number | string, visible: boolean) => {
       setGateOutVisible(visible);
-      getTripData(id);
+      refresh();
     },
-    [getTripData, id],
+    [refresh],
   );
 
   const toggleStation = (key: string) => setOpenStation((open) => (open === key ? null : key));
@@ -157,7 +139,8 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
 
   return (
     <View style={styles.container} testID="trip-details">
-      {loading ? <Tripoader /> : null}
+      {details.loading ? <Tripoader /> : null}
+      {!details.loading && details.failed ? <NotFound /> : null}
       {loaded ? (
         <ScrollView
           style={styles.container}

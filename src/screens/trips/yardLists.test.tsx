@@ -2,15 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RefreshControl } from 'react-native';
 
-import { showAlert } from '../../platform/modalAlert';
 import { AppStore } from '../../store';
 import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 import Reported from './Reported';
 import ReportingPendingForParkingUser from './ReportingPendingForParkingUser';
 import { heldFetch, listReply, rawQuery, trip } from './testTrips';
 import { notify } from '../../components/messages';
+import { withMessages } from '../trip-actions/testForms';
 
-jest.mock('../../platform/modalAlert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+// Confirmations are answered by the test, by their buttons.
+const alerts = () => jest.mocked(notify.alert).mock.calls;
 
 // The forms stand in as probes of what the lists hand them.
 const seen: Record<string, Record<string, unknown>> = {};
@@ -53,7 +54,7 @@ function show(List: YardList, changeTab = jest.fn()) {
   resetStore();
   signInStore({ userID: 1003, transporterID: 0, userType: 'SecuirityOfficer' });
   const fetch = heldFetch();
-  renderWithProviders(<List changeTab={changeTab} />, { store: AppStore });
+  renderWithProviders(withMessages(<List changeTab={changeTab} />), { store: AppStore });
   const lists = () => fetch.pending.filter((p) => p.call.url.includes('Trips/GetTrips?'));
   return { fetch, lists, changeTab };
 }
@@ -64,7 +65,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(NOW);
   jest.mocked(notify.toast).mockClear();
-  jest.mocked(showAlert).mockReset();
+  jest.mocked(notify.alert).mockImplementation(() => undefined);
   for (const key of Object.keys(seen)) delete seen[key];
 });
 afterEach(() => jest.useRealTimers());
@@ -162,7 +163,7 @@ describe('Reported options', () => {
     await openStage(stage);
     if (toast) expect(notify.toast).toHaveBeenCalledWith(toast);
     else expect(notify.toast).not.toHaveBeenCalled();
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(notify.alert).not.toHaveBeenCalled();
     expect(screen.queryByText('inspection form')).toBeNull();
   });
 
@@ -181,7 +182,7 @@ describe('Reported options', () => {
 
   it('asks before the exit; "Cancel" sends nothing', async () => {
     const { fetch } = await openStage('Exit from Parking');
-    const [title, text, buttons] = jest.mocked(showAlert).mock.calls[0];
+    const [title, text, buttons] = alerts()[0];
     expect([title, text, buttons?.map((b) => b.text)]).toEqual([
       'Confirm',
       'Are you sure to exit the vehicle',
@@ -193,7 +194,7 @@ describe('Reported options', () => {
 
   it('an exit posts the trip and reloads; each popup ends by its own timer', async () => {
     const { fetch, lists } = await openStage('Exit from Parking');
-    const submit = () => jest.mocked(showAlert).mock.calls.at(-1)?.[2]?.[1].onPress?.();
+    const submit = () => alerts().at(-1)?.[2]?.[1].onPress?.();
     submit();
     const exits = () => fetch.pending.filter((p) => p.call.url.includes('Trips/ParkingOut'));
     expect(Object.entries(exits()[0].call.body as object)).toEqual([
@@ -218,5 +219,26 @@ describe('Reported options', () => {
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it('an exit confirmed twice during a slow reply posts once; a refused one may be tried again', async () => {
+    const { fetch, lists } = await openStage('Exit from Parking');
+    const submit = () => act(() => alerts().at(-1)?.[2]?.[1].onPress?.());
+    const confirmAgain = () => {
+      fireEvent.press(screen.getByTestId('trip-card-111'));
+      fireEvent.press(screen.getByTestId('option-stage'));
+      submit();
+    };
+    submit();
+    confirmAgain();
+    const exits = () => fetch.pending.filter((p) => p.call.url.includes('Trips/ParkingOut'));
+    expect(exits()).toHaveLength(1);
+    await exits()[0].reply({ body: { succeeded: false, message: 'Gate busy' } });
+    expect(notify.popup).toHaveBeenCalledWith('Gate busy', undefined);
+    expect(lists()).toHaveLength(1);
+    confirmAgain();
+    expect(exits()).toHaveLength(2);
+    await exits()[1].reply({ body: { succeeded: true, message: 'Vehicle exited' } });
+    expect(lists()).toHaveLength(2);
   });
 });
