@@ -51,6 +51,11 @@ export function showAlert(
   ]);
 }
 
+/** Drops every waiting dialog without drawing again: a test's fresh start. */
+export function resetAlerts(): void {
+  queue = [];
+}
+
 function close(id: number) {
   publish(queue.filter((alert) => alert.id !== id));
 }

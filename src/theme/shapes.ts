@@ -1,5 +1,3 @@
-import type { ViewStyle } from 'react-native';
-
 import { Colors } from './Colors';
 import { FontSize, FontWeight, Palette, Radius, Spacing } from './tokens';
 
@@ -103,7 +101,7 @@ export const buttonText = {
   textAlign: 'center',
 } as const;
 
-export const dot = (size: number, backgroundColor: string): ViewStyle => ({
+export const dot = (size: number, backgroundColor: string) => ({
   width: size,
   height: size,
   borderRadius: size / 2,
