@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, screenshot, test, Users, type Services } from './fixtures';
+import { expect, screenshot, test, typeInto, Users, type Services } from './fixtures';
 
 async function openBiddings(
   app: Services,
@@ -66,15 +66,13 @@ test('a transporter bids, watches its rank move, and archives an upcoming auctio
   await expect(page.getByTestId('bid-countdown-6103')).toHaveText(/^\d\d:\d\d:\d\d$/);
 
   // A bid above the ceiling under the best bid is refused on the phone and never sent.
-  // fill(), not a click and keys: on the web a click into the card's amount box also opens the
-  // card's sheet over it, which a flow of typed bids can only follow once that is settled.
-  await page.getByTestId('bid-amount-6103').fill('39990');
+  await typeInto(page, page.getByTestId('bid-amount-6103'), '39990');
   await page.getByTestId('bid-submit-6103').click();
   await expect(page.getByText('please enter lesser price')).toBeVisible();
   await expect(page.getByTestId('bid-amount-6103')).toHaveValue('40000');
   expect(await app.hooks.requests('auction/submitbid')).toHaveLength(0);
 
-  await page.getByTestId('bid-amount-6103').fill('39900');
+  await typeInto(page, page.getByTestId('bid-amount-6103'), '39900');
   await page.getByTestId('bid-submit-6103').click();
   await expect(page.getByText('Bid submitted successfully')).toBeVisible();
   await expect(page.getByText('3/5')).toBeVisible();

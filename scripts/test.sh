@@ -12,6 +12,7 @@ stage() {
   if [ -n "$stage_name" ]; then echo "== $stage_name"; fi
 }
 
+stage "packages and chromium (what a fresh clone lacks)"
 bash scripts/ensure-deps.sh --browser
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 

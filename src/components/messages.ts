@@ -36,6 +36,16 @@ let messages: Messages = { toast: null, flash: null, popup: null };
 const listeners = new Set<() => void>();
 let nextId = 0;
 const popupEnds = new Map<number, () => void>();
+const timers = new Set<ReturnType<typeof setTimeout>>();
+
+/** A message's own timer, dropped with the messages by `resetMessages`. */
+function later(ms: number, run: () => void): void {
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    run();
+  }, ms);
+  timers.add(timer);
+}
 
 function publish(change: Partial<Messages>): void {
   messages = { ...messages, ...change };
@@ -43,9 +53,9 @@ function publish(change: Partial<Messages>): void {
 }
 
 function clearLater<K extends keyof Messages>(key: K, shown: Messages[K], ms: number): void {
-  setTimeout(() => {
+  later(ms, () => {
     if (messages[key] === shown) publish({ [key]: null } as Partial<Messages>);
-  }, ms);
+  });
 }
 
 function endPopup(shown: PopupMessage): void {
@@ -95,9 +105,9 @@ export const notify = {
     const shown = { id: ++nextId, text };
     if (onEnd) popupEnds.set(shown.id, onEnd);
     publish({ popup: shown });
-    setTimeout(() => {
+    later(POPUP_MS, () => {
       if (popupEnds.has(shown.id) || messages.popup === shown) endPopup(shown);
-    }, POPUP_MS);
+    });
   },
 
   /** A modal alert with buttons; a text-only alert with no text is not raised. */
@@ -120,8 +130,13 @@ export function useMessages(): Messages {
   return useSyncExternalStore(subscribe, currentMessages, currentMessages);
 }
 
-/** Drops every message without drawing again: a test's fresh start, its screens already gone. */
+/**
+ * Drops every message and its timer without drawing again: a test's fresh start, its screens
+ * already gone, and no timer left to hold the test run open.
+ */
 export function resetMessages(): void {
+  timers.forEach((timer) => clearTimeout(timer));
+  timers.clear();
   popupEnds.clear();
   messages = { toast: null, flash: null, popup: null };
 }

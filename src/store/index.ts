@@ -25,7 +25,7 @@ export * from './session';
 export * from './socketSlice';
 export * from './userSlice';
 
-const rootReducer = combineReducers({
+export const rootReducer = combineReducers({
   user: userReducer,
   auth: authReducer,
   bottomMenuCount: menuCountSlice.reducer,
@@ -63,8 +63,14 @@ export function createAppStore() {
     reducer: rootReducer,
     middleware: (getDefault) =>
       getDefault({
-        serializableCheck: { ignoredPaths: ['socket.socketObj'], ignoredActions: [setSocket.type] },
-        immutableCheck: { ignoredPaths: ['socket.socketObj'] },
+        // The development-only checks walk the whole state; a busy machine takes them past the
+        // default 32 ms warning without anything being wrong.
+        serializableCheck: {
+          ignoredPaths: ['socket.socketObj'],
+          ignoredActions: [setSocket.type],
+          warnAfter: 250,
+        },
+        immutableCheck: { ignoredPaths: ['socket.socketObj'], warnAfter: 250 },
       }).prepend(sessionEnd, signOut.middleware),
   });
 }

@@ -270,7 +270,8 @@ describe('auction service', () => {
     expect(first.disconnect).toHaveBeenCalledTimes(1);
     expect(store.getState().socket.socketObj).toBeNull();
 
-    signInStore({ userID: 13 }, store);
+    // Home is still drawn: the next sign-in redraws it, so it goes in act.
+    act(() => signInStore({ userID: 13 }, store));
     await visitHome(store);
     expect(io).toHaveBeenCalledTimes(2);
     expect(store.getState().socket.socketObj).not.toBe(first);

@@ -12,7 +12,7 @@ import { useLatestReply } from '../../hooks/useLatestReply';
 import { useListLoad } from '../../hooks/useListLoad';
 import { useSubmit, type SubmitOutcome } from '../../hooks/useSubmit';
 import { useAppSelector } from '../../store';
-import { CommonStyles } from '../../theme';
+import { CommonStyles, Spacing } from '../../theme';
 import {
   assignDriver,
   getAssignes,
@@ -240,7 +240,7 @@ export default function PendingToAssign({ navigation }: TabScreenProps<'Assign'>
 }
 
 const styles = StyleSheet.create({
-  legend: { paddingHorizontal: 12, paddingTop: 8 },
-  legendBadge: { marginRight: 6 },
-  content: { paddingTop: 5, paddingBottom: 10, flexGrow: 1 },
+  legend: { paddingHorizontal: Spacing.ml, paddingTop: Spacing.sm },
+  legendBadge: { marginRight: Spacing.s },
+  content: { paddingTop: Spacing.xs, paddingBottom: Spacing.m, flexGrow: 1 },
 });

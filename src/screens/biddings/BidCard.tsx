@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { Environment } from '../../api/Environment';
 import { BottomSheet } from '../../components/BottomSheet';
 import { useAppSelector } from '../../store';
-import { Colors, CommonStyles } from '../../theme';
+import { Colors, CommonStyles, FontSize, FontWeight, Palette, Radius, Spacing } from '../../theme';
 import { twoDigitCount } from '../../rules/display';
 import { dropFromArchive } from './archive';
 import { BidAmountBox } from './BidAmountBox';
@@ -103,7 +103,10 @@ function BidCardView({ bidItem: item, sort = '' }: BidCardProps) {
                 style={[BidCardStyles.tag_label, { backgroundColor: item.rankColor }]}
               >
                 <Text
-                  style={[CommonStyles.heading_14_white, { color: item.rankTextColor ?? '#fff' }]}
+                  style={[
+                    CommonStyles.heading_14_white,
+                    { color: item.rankTextColor ?? Colors.WHITE },
+                  ]}
                 >
                   {String(item.rank)}
                 </Text>
@@ -165,7 +168,7 @@ function BidCardView({ bidItem: item, sort = '' }: BidCardProps) {
             onPress={entry.press}
             style={[
               BidCardStyles.submitBtn,
-              { backgroundColor: entry.busy ? 'gray' : Colors.DEFAULT },
+              { backgroundColor: entry.busy ? Palette.keywordGray : Colors.DEFAULT },
             ]}
           >
             {!upcoming ? (
@@ -225,32 +228,47 @@ export const BidCardStyles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
     borderWidth: 1,
     borderColor: Colors.BORDER_COLOR,
-    borderRadius: 8,
-    marginHorizontal: 10,
-    marginVertical: 5,
+    borderRadius: Radius.m,
+    marginHorizontal: Spacing.m,
+    marginVertical: Spacing.xs,
     overflow: 'hidden',
   },
-  body: { flex: 1, padding: 10 },
-  tag_label: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, marginRight: 6 },
+  body: { flex: 1, padding: Spacing.m },
+  tag_label: {
+    borderRadius: Radius.xs,
+    paddingHorizontal: Spacing.s,
+    paddingVertical: Spacing.hair,
+    marginRight: Spacing.s,
+  },
   first_row: { flexDirection: 'row', alignItems: 'center' },
   first_row_label: { flexShrink: 1 },
-  second_row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, columnGap: 4 },
+  second_row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: Spacing.sm,
+    columnGap: Spacing.xxs,
+  },
   grid: { flex: 1 },
-  right: { width: 92, paddingVertical: 10, paddingRight: 6, alignItems: 'center' },
-  countdown: { color: 'red', fontWeight: 'bold', fontSize: 13, marginBottom: 6 },
+  right: { width: 92, paddingVertical: Spacing.m, paddingRight: Spacing.s, alignItems: 'center' },
+  countdown: {
+    color: Palette.keywordRed,
+    fontWeight: FontWeight.bold,
+    fontSize: FontSize.sm,
+    marginBottom: Spacing.s,
+  },
   input_box: {
     borderWidth: 1,
     borderColor: Colors.INPUT,
-    borderRadius: 5,
+    borderRadius: Radius.s,
     width: '100%',
   },
-  input: { height: 34, paddingHorizontal: 6, fontSize: 14, color: Colors.BLACK },
+  input: { height: 34, paddingHorizontal: Spacing.s, fontSize: FontSize.m, color: Colors.BLACK },
   submitBox: { width: 34 },
   submitBtn: {
     flex: 1,
     width: 34,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 6,
+    paddingVertical: Spacing.s,
   },
 });

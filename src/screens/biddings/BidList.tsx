@@ -10,7 +10,7 @@ import {
 
 import { NotFound } from '../../components/NotFound';
 import { ShimmerHorizontalCard } from '../../components/ShimmerHorizontalCard';
-import { Colors } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import type { BidItem } from './bidTypes';
 import { FilterBid } from './FilterBid';
 import { RanksFedAbove, useRankFeed } from './liveRanks';
@@ -111,6 +111,6 @@ export default BidList;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.WHITE },
-  content: { paddingTop: 5, paddingBottom: 10, flexGrow: 1 },
-  shimmer: { paddingHorizontal: 10 },
+  content: { paddingTop: Spacing.xs, paddingBottom: Spacing.m, flexGrow: 1 },
+  shimmer: { paddingHorizontal: Spacing.m },
 });

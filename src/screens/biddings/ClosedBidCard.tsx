@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppUtils } from '../../components/AppUtils';
-import { Colors, CommonStyles } from '../../theme';
+import { Colors, CommonStyles, Palette, Radius, Spacing } from '../../theme';
 import { twoDigitCount } from '../../rules/display';
 import { hasRank } from './bidRules';
 import type { BidItem } from './bidTypes';
@@ -23,9 +23,14 @@ function ClosedBidCardView({ bidItem: item, onPress }: Props) {
       {ranked ? (
         <View
           testID={`closed-rank-${id}`}
-          style={[ClosedBidCardStyles.tag_label, { backgroundColor: item.rankColor ?? '#c51313' }]}
+          style={[
+            ClosedBidCardStyles.tag_label,
+            { backgroundColor: item.rankColor ?? Palette.redDark },
+          ]}
         >
-          <Text style={[CommonStyles.heading_10_white, { color: item.rankTextColor ?? '#fff' }]}>
+          <Text
+            style={[CommonStyles.heading_10_white, { color: item.rankTextColor ?? Colors.WHITE }]}
+          >
             {String(item.rank)}
           </Text>
         </View>
@@ -83,22 +88,22 @@ export const ClosedBidCardStyles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
     borderWidth: 1,
     borderColor: Colors.BORDER_COLOR,
-    borderRadius: 8,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    padding: 10,
+    borderRadius: Radius.m,
+    marginHorizontal: Spacing.m,
+    marginVertical: Spacing.xs,
+    padding: Spacing.m,
   },
   tag_label: {
     position: 'absolute',
     top: 0,
     left: 0,
-    borderTopLeftRadius: 8,
-    borderBottomRightRadius: 8,
-    paddingHorizontal: 8,
+    borderTopLeftRadius: Radius.m,
+    borderBottomRightRadius: Radius.m,
+    paddingHorizontal: Spacing.sm,
     paddingVertical: 3,
   },
   body: {},
   afterTag: { marginLeft: 28 },
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
-  bottom: { justifyContent: 'space-between', marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: Spacing.s },
+  bottom: { justifyContent: 'space-between', marginTop: Spacing.sm },
 });

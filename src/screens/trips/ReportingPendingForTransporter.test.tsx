@@ -177,7 +177,8 @@ describe('the advance request', () => {
     expect(screen.getByText('Advance requested')).toBeOnTheScreen();
     expect(listLoads(fetch)).toHaveLength(2);
     await listLoads(fetch)[1].reply(listReply([{ ...pending, isPaymentRequested: true }]));
-    act(() => jest.advanceTimersByTime(2000));
+    // The sheet's opening animation ends in a promise, which must settle inside act as well.
+    await act(async () => jest.advanceTimersByTime(2000));
     expect(screen.queryByText('Advance requested')).not.toBeOnTheScreen();
 
     // The type was cleared, and the trip now offers its details instead.

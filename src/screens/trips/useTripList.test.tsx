@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { notify } from '../../components/messages';
 import { TripList } from './TripList';
 import { heldFetch, listReply, settle, trip } from './testTrips';
 import type { TripListItem } from './tripTypes';
@@ -80,21 +81,41 @@ describe('a trip list load', () => {
   });
 
   it.each([
-    ['an unsuccessful reply', { body: { succeeded: false, message: 'Server busy' } }],
-    ['a transport failure', new Error('Network request failed')],
-  ])('keeps the earlier rows after %s, with no message', async (_case, failure) => {
+    [
+      'an unsuccessful reply, with its message',
+      { body: { succeeded: false, message: 'Server busy' } },
+      'Server busy',
+    ],
+    [
+      'a transport failure, with the general message',
+      new Error('Network request failed'),
+      'Something went wrong',
+    ],
+  ])('keeps the earlier rows after %s in a danger flash', async (_case, failure, message) => {
     const { fetch } = setup();
     await fetch.pending[0].reply(listReply([trip({ id: 7 })]));
+    expect(notify.flash).not.toHaveBeenCalled();
     pull();
     await fetch.pending[1].reply(failure);
     expect(screen.getByTestId('trip-card-7')).toBeOnTheScreen();
-    expect(screen.queryByText('Server busy')).not.toBeOnTheScreen();
+    expect(jest.mocked(notify.flash).mock.calls).toEqual([[{ message, type: 'danger' }]]);
   });
 
-  it('shows the empty view when a list never loaded and its load fails', async () => {
+  it('says nothing of a failed load that a later load has replaced', async () => {
+    const { fetch, store } = setup();
+    await act(async () => {
+      store.dispatch(setText('MH'));
+    });
+    await fetch.pending[0].reply({ body: { succeeded: false, message: 'Server busy' } });
+    await fetch.pending[1].reply(listReply([trip({ id: 2 })]));
+    expect(notify.flash).not.toHaveBeenCalled();
+  });
+
+  it('shows the empty view under the flash when a list never loaded and its load fails', async () => {
     const { fetch } = setup();
     await fetch.pending[0].reply({ body: { succeeded: false } });
     expect(screen.getByText('No Data Found !!!')).toBeOnTheScreen();
+    expect(notify.flash).toHaveBeenCalledWith({ message: 'Something went wrong', type: 'danger' });
   });
 });
 

@@ -194,7 +194,8 @@ describe('Reported options', () => {
 
   it('an exit posts the trip and reloads; each popup ends by its own timer', async () => {
     const { fetch, lists } = await openStage('Exit from Parking');
-    const submit = () => alerts().at(-1)?.[2]?.[1].onPress?.();
+    // A press on the dialog's button, as the dialog layer makes it: the post starts in act.
+    const submit = () => act(() => alerts().at(-1)?.[2]?.[1].onPress?.());
     submit();
     const exits = () => fetch.pending.filter((p) => p.call.url.includes('Trips/ParkingOut'));
     expect(Object.entries(exits()[0].call.body as object)).toEqual([
@@ -207,17 +208,18 @@ describe('Reported options', () => {
     expect(lists()).toHaveLength(2);
     await lists()[1].reply(listReply([trip({ id: 111, tripStage: 'Exit from Parking' })]));
 
-    // A second, refused exit 1000 ms later: the first timer leaves its popup alone.
-    act(() => jest.advanceTimersByTime(1000));
+    // A second, refused exit 1000 ms later: the first timer leaves its popup alone. The sheets'
+    // animations end in promises, which must settle inside act as well.
+    await act(async () => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByTestId('trip-card-111'));
     fireEvent.press(screen.getByTestId('option-stage'));
     submit();
     await exits()[1].reply({ body: { succeeded: false } });
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(lists()).toHaveLength(2);
-    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 

@@ -10,7 +10,14 @@ import { NotFound } from '../../../components/NotFound';
 import { Tripoader } from '../../../components/Tripoader';
 import { orDash } from '../../../rules/display';
 import { ImageZoomViewer } from '../../../platform/ImageZoomViewer';
-import { CardStyles, Colors, CommonStyles, TripDetailStyles } from '../../../theme';
+import {
+  CardStyles,
+  Colors,
+  CommonStyles,
+  Radius,
+  Spacing,
+  TripDetailStyles,
+} from '../../../theme';
 import { Card } from '../Card';
 import { GateOutInspenction } from '../actions/GateOutInspenction';
 import type { TripListItem, TripTabName } from '../tripTypes';
@@ -261,35 +268,35 @@ export default TripDetails;
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: Spacing.xl },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 6,
+    paddingVertical: Spacing.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.BORDER_COLOR,
   },
-  label: { flex: 1, marginRight: 10 },
-  icon: { marginLeft: 6 },
+  label: { flex: 1, marginRight: Spacing.m },
+  icon: { marginLeft: Spacing.s },
   stage: {
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    borderRadius: Radius.l,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.xs,
     maxWidth: '60%',
   },
   center: { textAlign: 'center' },
-  notes: { paddingVertical: 6 },
-  notesText: { marginTop: 4 },
+  notes: { paddingVertical: Spacing.s },
+  notesText: { marginTop: Spacing.xxs },
   gateOut: {
-    marginTop: 10,
+    marginTop: Spacing.m,
     height: 40,
-    borderRadius: 5,
+    borderRadius: Radius.s,
     backgroundColor: Colors.YELLOW,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  stationsHeading: { marginTop: 15, marginBottom: 5 },
+  stationsHeading: { marginTop: Spacing.l, marginBottom: Spacing.xs },
   station: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   stationName: { flexShrink: 1 },
 });

@@ -1,20 +1,39 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Colors } from '../../../theme';
 import * as Lists from './InspectionOptionLists';
 import { InspectionRadioGroup } from './InspectionRadioGroup';
 
 const { InspectionOptionLists, answerLabel } = Lists;
 
+const lists = Object.entries(InspectionOptionLists);
+
 describe('inspection option lists', () => {
-  it('exports all twenty lists under their own names, ids counting from 1', () => {
-    const names = Object.keys(InspectionOptionLists);
-    expect(names).toHaveLength(20);
-    for (const name of names) {
-      const list = InspectionOptionLists[name as keyof typeof InspectionOptionLists];
-      expect((Lists as Record<string, unknown>)[name]).toBe(list);
-      expect(list.map((o) => o.id)).toEqual(list.map((_, i) => String(i + 1)));
-      for (const option of list) expect(option).toMatchObject({ size: 20, color: '#008000' });
-    }
+  it('are twenty lists, each exported under its own name and none shared by two names', () => {
+    expect(lists).toHaveLength(20);
+    for (const [name, list] of lists) expect((Lists as Record<string, unknown>)[name]).toBe(list);
+    expect(new Set(lists.map(([, list]) => list)).size).toBe(lists.length);
+  });
+
+  describe.each(lists)('%s', (_name, list) => {
+    it('counts its ids from 1 in list order, and no two options share a label', () => {
+      expect(list.map((option) => option.id)).toEqual(list.map((_, index) => String(index + 1)));
+      expect(new Set(list.map((option) => option.label)).size).toBe(list.length);
+    });
+
+    it('draws every option as a circle of 20 in the main green', () => {
+      for (const option of list) expect(option).toMatchObject({ size: 20, color: Colors.DEFAULT });
+    });
+
+    it('cannot be changed, neither the list nor an option', () => {
+      expect(Object.isFrozen(list)).toBe(true);
+      expect(list.filter((option) => !Object.isFrozen(option))).toEqual([]);
+    });
+
+    it('posts option "1" untouched, and the label of the option chosen', () => {
+      expect(answerLabel(list, undefined)).toBe(list[0].label);
+      for (const option of list) expect(answerLabel(list, option.id)).toBe(option.label);
+    });
   });
 
   it.each([
@@ -29,14 +48,13 @@ describe('inspection option lists', () => {
     ['InsuranceCertificate', '4', 'Vehicle/Engine/Chassis No. Mismatch'],
     ['Inflamable', '3', 'Deposited and Allowed'],
     ['BodyCondition', '4', 'Not Approximate Size for Loading'],
-  ] as const)('%s with choice %s posts "%s"', (name, chosen, label) => {
+  ] as const)('%s with choice %s posts "%s", character for character', (name, chosen, label) => {
     expect(answerLabel(InspectionOptionLists[name], chosen)).toBe(label);
   });
 
-  it('keeps lists that share labels apart and unchangeable', () => {
+  it('keeps lists that share their labels apart', () => {
     expect(Lists.ForFloor).not.toBe(Lists.Covering);
     expect(Lists.ForFloor).toEqual(Lists.Covering);
-    expect(Object.isFrozen(Lists.Covering) && Object.isFrozen(Lists.Covering[0])).toBe(true);
   });
 });
 

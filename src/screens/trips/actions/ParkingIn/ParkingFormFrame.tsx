@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Tripoader } from '../../../../components/Tripoader';
-import { Colors, CommonStyles, InspectionFormStyles } from '../../../../theme';
+import { Colors, CommonStyles, InspectionFormStyles, Spacing } from '../../../../theme';
 import { SummaryRow } from '../formParts';
 import { PhotoBox, UploadProgress } from '../PhotoControls';
 import { shouldShowDispatchedQuantity } from './parkingInRules';
@@ -90,7 +90,7 @@ export function ParkingFormFrame({
 export default ParkingFormFrame;
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 30 },
-  block: { marginTop: 12 },
-  heading: { marginBottom: 6 },
+  content: { paddingBottom: Spacing.xxl },
+  block: { marginTop: Spacing.ml },
+  heading: { marginBottom: Spacing.s },
 });
