@@ -3,6 +3,31 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Hex and functional colour notations, anywhere in a string.
+const RAW_COLOUR = String.raw`#[0-9a-f]{3,8}\b|\b(rgb|hsl)a?\(`;
+// CSS colour keywords, as a whole string.
+const NAMED_COLOURS = `
+  aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet
+  brown burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan
+  darkblue darkcyan darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta
+  darkolivegreen darkorange darkorchid darkred darksalmon darkseagreen darkslateblue
+  darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue dimgray dimgrey
+  dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold goldenrod gray
+  green greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush
+  lawngreen lemonchiffon lightblue lightcoral lightcyan lightgoldenrodyellow lightgray lightgreen
+  lightgrey lightpink lightsalmon lightseagreen lightskyblue lightslategray lightslategrey
+  lightsteelblue lightyellow lime limegreen linen magenta maroon mediumaquamarine mediumblue
+  mediumorchid mediumpurple mediumseagreen mediumslateblue mediumspringgreen mediumturquoise
+  mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy oldlace olive
+  olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred
+  papayawhip peachpuff peru pink plum powderblue purple rebeccapurple red rosybrown royalblue
+  saddlebrown salmon sandybrown seagreen seashell sienna silver skyblue slateblue slategray
+  slategrey snow springgreen steelblue tan teal thistle tomato transparent turquoise violet wheat
+  white whitesmoke yellow yellowgreen
+`
+  .trim()
+  .split(/\s+/);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -67,6 +92,24 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Colours come from the theme's palette, so each one is defined once.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/test/**', 'src/**/*.test.{ts,tsx}', 'src/**/test[A-Z]*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          `Literal[value=/${RAW_COLOUR}/i]`,
+          `TemplateElement[value.raw=/${RAW_COLOUR}/i]`,
+          `Literal[value=/^(${NAMED_COLOURS.join('|')})$/i]`,
+        ].map((selector) => ({
+          selector,
+          message: 'Use a colour of the theme (Colors, or a Palette entry) instead of a raw value.',
+        })),
       ],
     },
   },

@@ -15,7 +15,7 @@ import {
   useAppSelector,
   type RootState,
 } from '../store';
-import { Colors, CommonStyles } from '../theme';
+import { Colors, CommonStyles, Palette } from '../theme';
 import { lazyScreen } from './lazyScreen';
 import { UserType } from './UserType';
 import type { TabParamList } from './navigationTypes';
@@ -79,7 +79,7 @@ export default function BottomTab() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.DEFAULT,
-        tabBarInactiveTintColor: 'gray',
+        tabBarInactiveTintColor: Palette.keywordGray,
         // Wide and landscape screens would otherwise put the label beside the icon.
         tabBarLabelPosition: 'below-icon',
       }}
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: 'red',
+    backgroundColor: Palette.keywordRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

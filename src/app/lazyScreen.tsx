@@ -15,7 +15,7 @@ import { log } from '../api/errorLog';
 import GradientButton from '../components/GradientButton';
 import { useTimers } from '../hooks/useTimers';
 import { AppStore } from '../store';
-import { Colors, CommonStyles } from '../theme';
+import { Colors, CommonStyles, Spacing } from '../theme';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -142,7 +142,12 @@ export function lazyScreen<P extends object>(name: string, load: Loader<P>): Com
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  message: { textAlign: 'center', marginHorizontal: 30 },
-  retry: { width: '70%', marginTop: 30, borderRadius: 25 },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.WHITE,
+  },
+  message: { textAlign: 'center', marginHorizontal: Spacing.xxl },
+  retry: { width: '70%', marginTop: Spacing.xxl, borderRadius: 25 },
 });

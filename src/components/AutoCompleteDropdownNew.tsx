@@ -14,7 +14,7 @@ import {
 
 import { keepsFocus } from '../platform/keepsFocus';
 import { noFocusRing } from '../platform/noFocusRing';
-import { Colors } from '../theme';
+import { Colors, FontSize, Palette, Radius, Spacing } from '../theme';
 
 /**
  * One suggestion of a server lookup. The app adds `title` (a copy of `text`) for display and
@@ -202,14 +202,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#b5b5b5',
-    borderRadius: 5,
+    borderColor: Palette.gray181,
+    borderRadius: Radius.s,
     backgroundColor: Colors.WHITE,
   },
   // The whole box, clear icon and all, shows where the typing goes.
   focused: { borderColor: Colors.DEFAULT },
-  input: { flex: 1, minHeight: 40, paddingHorizontal: 10, paddingVertical: 8, color: Colors.BLACK },
-  clear: { paddingHorizontal: 8 },
+  input: {
+    flex: 1,
+    minHeight: 40,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.sm,
+    color: Colors.BLACK,
+  },
+  clear: { paddingHorizontal: Spacing.sm },
   list: {
     position: 'absolute',
     top: '100%',
@@ -219,16 +225,21 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
     borderWidth: 1,
     borderColor: Colors.BORDER_COLOR,
-    borderRadius: 5,
+    borderRadius: Radius.s,
     elevation: 10,
     zIndex: 100,
   },
   row: {
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.m,
     borderBottomWidth: 1,
     borderColor: Colors.BLOCK,
   },
-  rowText: { color: Colors.BLACK, fontSize: 14 },
-  empty: { paddingHorizontal: 10, paddingVertical: 10, color: Colors.MUTED, fontSize: 14 },
+  rowText: { color: Colors.BLACK, fontSize: FontSize.m },
+  empty: {
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.m,
+    color: Colors.MUTED,
+    fontSize: FontSize.m,
+  },
 });

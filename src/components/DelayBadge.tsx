@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors, Palette, Spacing } from '../theme';
 
 type DelayBadgeProps = {
   testID?: string;
@@ -27,8 +27,8 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    marginRight: 5,
-    backgroundColor: 'red',
+    marginRight: Spacing.xs,
+    backgroundColor: Palette.keywordRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

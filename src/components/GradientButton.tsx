@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, CommonStyles } from '../theme';
+import { Colors, CommonStyles, Radius } from '../theme';
 
 type GradientButtonProps = {
   title: string;
@@ -41,6 +41,6 @@ export default function GradientButton({
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 8, overflow: 'hidden' },
+  button: { borderRadius: Radius.m, overflow: 'hidden' },
   fill: { height: 50, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,7 +10,7 @@ import type { AnyNavigation } from '../app/navigationTypes';
 import { Icons } from '../assets/icons';
 import { noFocusRing } from '../platform/noFocusRing';
 import { setText, useAppDispatch, type AppStoreType } from '../store';
-import { Colors, CommonStyles } from '../theme';
+import { Colors, CommonStyles, FontSize, Palette, Spacing } from '../theme';
 
 const BAR_HEIGHT = 90;
 
@@ -85,7 +85,7 @@ export default function HeaderScreen({ navigation, type, title, search }: Header
             value={query}
             onChangeText={changeQuery}
             placeholder="Search ...."
-            placeholderTextColor="lightgray"
+            placeholderTextColor={Palette.keywordLightGray}
             selectionColor={Colors.WHITE}
             cursorColor={Colors.WHITE}
             style={[styles.input, noFocusRing]}
@@ -166,18 +166,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingBottom: 12,
+    paddingHorizontal: Spacing.l,
+    paddingBottom: Spacing.ml,
   },
   leading: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  button: { marginRight: 12 },
+  button: { marginRight: Spacing.ml },
   menu: { height: 28, width: 28 },
   input: {
     width: '80%',
     color: Colors.WHITE,
     borderBottomWidth: 1,
-    borderBottomColor: 'lightgray',
-    fontSize: 16,
-    paddingVertical: 4,
+    borderBottomColor: Palette.keywordLightGray,
+    fontSize: FontSize.l,
+    paddingVertical: Spacing.xxs,
   },
 });

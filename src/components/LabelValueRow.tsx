@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CommonStyles } from '../theme';
+import { CommonStyles, Spacing } from '../theme';
 
 type LabelValueRowProps = {
   label: string;
@@ -40,7 +40,7 @@ export function LabelValueRow({
 export default LabelValueRow;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.s },
   label: { flex: 1 },
   value: { flex: 1, justifyContent: 'flex-end' },
   valueText: { textAlign: 'right', flexShrink: 1 },

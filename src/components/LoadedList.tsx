@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { ListLoadState } from '../hooks/useListLoad';
-import { Colors } from '../theme';
+import { Colors, Spacing } from '../theme';
 import { NotFound } from './NotFound';
 import { ShimmerHorizontalCard } from './ShimmerHorizontalCard';
 
@@ -84,5 +84,5 @@ export function LoadedList<Row>({
 export default LoadedList;
 
 const styles = StyleSheet.create({
-  shimmer: { paddingHorizontal: 10 },
+  shimmer: { paddingHorizontal: Spacing.m },
 });

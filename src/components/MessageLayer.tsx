@@ -1,10 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors, FontSize, FontWeight, Palette, Radius, Spacing } from '../theme';
 import { useMessages, type FlashType } from './messages';
 import { ShowAlert } from './ShowAlert';
 
-const FLASH_COLORS: Record<FlashType, string> = { success: '#5cb85c', danger: '#d9534f' };
+const FLASH_COLORS: Record<FlashType, string> = {
+  success: Palette.greenSoft,
+  danger: Palette.redSoft,
+};
 // Drawn marks rather than an icon font: the guest screens' first file carries this layer.
 const FLASH_MARKS: Record<FlashType, string> = { success: '\u2713', danger: '!' };
 
@@ -52,9 +55,9 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 15,
-    paddingHorizontal: 20,
+    gap: Spacing.m,
+    paddingVertical: Spacing.l,
+    paddingHorizontal: Spacing.xl,
   },
   mark: {
     width: 22,
@@ -64,8 +67,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markText: { fontSize: 14, fontWeight: '900', lineHeight: 18 },
-  flashText: { flex: 1, color: Colors.WHITE, fontSize: 14, lineHeight: 18 },
+  markText: { fontSize: FontSize.m, fontWeight: FontWeight.black, lineHeight: 18 },
+  flashText: { flex: 1, color: Colors.WHITE, fontSize: FontSize.m, lineHeight: 18 },
   bold: { fontWeight: '800' },
   toastPlace: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
   toast: {
@@ -73,15 +76,15 @@ const styles = StyleSheet.create({
     width: 340,
     maxWidth: '90%',
     justifyContent: 'center',
-    paddingHorizontal: 15,
-    borderRadius: 6,
+    paddingHorizontal: Spacing.l,
+    borderRadius: Radius.sm,
     borderLeftWidth: 5,
-    borderLeftColor: '#87CEFA',
+    borderLeftColor: Palette.skyBlue,
     backgroundColor: Colors.WHITE,
     shadowColor: Colors.BLACK,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     elevation: 2,
   },
-  toastText: { fontSize: 12, fontWeight: '700', color: Colors.BLACK },
+  toastText: { fontSize: FontSize.s, fontWeight: '700', color: Colors.BLACK },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../assets/images';
-import { CommonStyles } from '../theme';
+import { CommonStyles, Spacing } from '../theme';
 
 export function NotFound() {
   return (
@@ -21,6 +21,6 @@ export default NotFound;
 
 const styles = StyleSheet.create({
   container: { marginTop: '40%', justifyContent: 'center', alignItems: 'center' },
-  picture: { width: 140, height: 140, marginBottom: 10 },
+  picture: { width: 140, height: 140, marginBottom: Spacing.m },
   text: { textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors, FontSize, Palette } from '../theme';
 
 /** Stands in for a screen that is not in this build yet. */
 export default function Placeholder({ title }: { title: string }) {
@@ -10,6 +11,11 @@ export default function Placeholder({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  text: { fontSize: 16, color: '#6C6C6C' },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.WHITE,
+  },
+  text: { fontSize: FontSize.l, color: Palette.gray108 },
 });

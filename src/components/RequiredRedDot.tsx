@@ -1,4 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
+import { FontSize, Palette, Spacing } from '../theme';
 
 export function RequiredRedDot() {
   return <Text style={styles.dot}>*</Text>;
@@ -7,5 +8,5 @@ export function RequiredRedDot() {
 export default RequiredRedDot;
 
 const styles = StyleSheet.create({
-  dot: { color: 'red', fontSize: 18, marginLeft: 5 },
+  dot: { color: Palette.keywordRed, fontSize: FontSize.xl, marginLeft: Spacing.xs },
 });

@@ -10,12 +10,12 @@ import {
   View,
 } from 'react-native';
 
-import { CommonStyles } from '../theme';
+import { CommonStyles, Palette, Radius } from '../theme';
 
 const ROWS = Array.from({ length: 11 }, (_, index) => index);
 const SWEEP_MS = 1000;
-const BASE_COLOR = '#ebebeb';
-const SHINE_COLORS = [BASE_COLOR, '#d6d6d6', BASE_COLOR] as const;
+const BASE_COLOR = Palette.gray235;
+const SHINE_COLORS = [BASE_COLOR, Palette.gray214, BASE_COLOR] as const;
 // react-native-web has no native animation driver and warns when asked for one.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
@@ -67,6 +67,6 @@ export function ShimmerHorizontalCard() {
 export default ShimmerHorizontalCard;
 
 const styles = StyleSheet.create({
-  row: { overflow: 'hidden', borderRadius: 5, backgroundColor: BASE_COLOR },
+  row: { overflow: 'hidden', borderRadius: Radius.s, backgroundColor: BASE_COLOR },
   shine: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles } from '../theme';
+import { Colors, CommonStyles, Palette, Radius, Spacing } from '../theme';
 import { dismissPopup } from './messages';
 
 export interface ShowAlertProps {
@@ -47,16 +47,16 @@ const styles = StyleSheet.create({
     left: 0,
     justifyContent: 'center',
     alignItems: 'center',
-    padding: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    padding: Spacing.xl,
+    backgroundColor: Palette.scrim50,
   },
   box: {
     width: '100%',
     maxWidth: 420,
     height: 80,
-    borderRadius: 5,
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
+    borderRadius: Radius.s,
+    paddingHorizontal: Spacing.l,
+    backgroundColor: Colors.WHITE,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TabBar, type Route, type TabBarProps } from 'react-native-tab-view';
 
-import { Colors } from '../theme';
+import { Colors, FontSize, FontWeight, Palette, Radius, Spacing } from '../theme';
 
 function TabTitle({ title, focused }: { title: string; focused: boolean }) {
   return focused ? (
@@ -38,7 +38,7 @@ export function StatusTabBar<T extends Route>(props: TabBarProps<T>) {
       style={styles.bar}
       tabStyle={styles.tab}
       contentContainerStyle={styles.content}
-      pressColor="transparent"
+      pressColor={Palette.transparent}
     />
   );
 }
@@ -53,15 +53,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.BORDER_COLOR,
   },
-  content: { paddingHorizontal: 5 },
-  tab: { width: 'auto', minHeight: 44, paddingHorizontal: 4, paddingVertical: 6 },
+  content: { paddingHorizontal: Spacing.xs },
+  tab: { width: 'auto', minHeight: 44, paddingHorizontal: Spacing.xxs, paddingVertical: Spacing.s },
   pill: {
     backgroundColor: Colors.DEFAULT,
-    borderRadius: 20,
+    borderRadius: Radius.xl,
     paddingHorizontal: 14,
-    paddingVertical: 6,
+    paddingVertical: Spacing.s,
   },
-  title: { fontSize: 14, fontWeight: 'bold' },
+  title: { fontSize: FontSize.m, fontWeight: FontWeight.bold },
   focused: { color: Colors.WHITE },
-  blurred: { color: 'gray', paddingHorizontal: 14, paddingVertical: 6 },
+  blurred: { color: Palette.keywordGray, paddingHorizontal: 14, paddingVertical: Spacing.s },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Colors, FontSize, Palette } from '../theme';
 
 export function Tripoader() {
   const { height } = useWindowDimensions();
@@ -14,9 +15,9 @@ export default Tripoader;
 const styles = StyleSheet.create({
   container: {
     width: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.WHITE,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  text: { fontSize: 16, color: '#6C6C6C', textAlign: 'center' },
+  text: { fontSize: FontSize.l, color: Palette.gray108, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { datePickerStyles } from './datePickerStyles';
+import { Palette } from '../theme';
 
 export type DatePickerModalProps = {
   visible: boolean;
@@ -113,7 +114,7 @@ const styles = {
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: 'rgba(0,0,0,0.45)',
+      backgroundColor: Palette.scrim45,
     },
   }),
 };

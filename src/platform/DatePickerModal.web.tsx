@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../theme/Colors';
 import type { DatePickerModalProps } from './DatePickerModal';
 import { datePickerStyles } from './datePickerStyles';
+import { Palette } from '../theme';
 
 export type { DatePickerModalProps } from './DatePickerModal';
 
@@ -99,6 +100,6 @@ const styles = {
   ...datePickerStyles,
   ...StyleSheet.create({
     overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Palette.scrim45 },
   }),
 };

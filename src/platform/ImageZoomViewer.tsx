@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { fitContainer, ResumableZoom } from 'react-native-zoom-toolkit';
+import { Colors } from '../theme';
 
 export type ImageZoomViewerProps = {
   /** Address of the picture; without one the viewer stays empty. */
@@ -61,5 +62,5 @@ function ZoomablePicture({
 export default ImageZoomViewer;
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, width: '100%', backgroundColor: '#000' },
+  frame: { flex: 1, width: '100%', backgroundColor: Colors.BLACK },
 });

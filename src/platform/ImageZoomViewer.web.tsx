@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ImageZoomViewerProps } from './ImageZoomViewer';
+import { Colors } from '../theme';
 
 export type { ImageZoomViewerProps } from './ImageZoomViewer';
 
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
   frame: {
     flex: 1,
     width: '100%',
-    backgroundColor: '#000',
+    backgroundColor: Colors.BLACK,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../theme/Colors';
+import { FontSize, FontWeight, Radius, Spacing } from '../theme';
 
 // The phone's and the browser's date dialogs look alike.
 export const datePickerStyles = StyleSheet.create({
@@ -8,12 +9,17 @@ export const datePickerStyles = StyleSheet.create({
     width: '90%',
     maxWidth: 380,
     backgroundColor: Colors.WHITE,
-    borderRadius: 8,
+    borderRadius: Radius.m,
     padding: 16,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: Colors.BLACK, marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: { paddingVertical: 10, paddingHorizontal: 14, marginLeft: 4 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: Colors.DEFAULT },
+  title: {
+    fontSize: FontSize.xl,
+    fontWeight: FontWeight.bold,
+    color: Colors.BLACK,
+    marginBottom: Spacing.ml,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Spacing.ml },
+  button: { paddingVertical: Spacing.m, paddingHorizontal: 14, marginLeft: Spacing.xxs },
+  buttonText: { fontSize: FontSize.ml, fontWeight: FontWeight.bold, color: Colors.DEFAULT },
   disabled: { color: Colors.MUTED },
 });

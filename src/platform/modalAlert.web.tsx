@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors, FontSize, FontWeight, Palette, Radius, Spacing } from '../theme';
 
 // Same shapes as the phone's layer: callers import one module and never know which file they got.
 export type AlertButton = {
@@ -124,25 +125,40 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Palette.scrim45 },
   dialog: {
     width: '85%',
     maxWidth: 420,
-    backgroundColor: '#fff',
-    borderRadius: 6,
+    backgroundColor: Colors.WHITE,
+    borderRadius: Radius.sm,
     paddingTop: 22,
     paddingHorizontal: 24,
-    paddingBottom: 8,
-    shadowColor: '#000',
+    paddingBottom: Spacing.sm,
+    shadowColor: Colors.BLACK,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
-  title: { fontSize: 19, fontWeight: 'bold', color: '#000', marginBottom: 12 },
-  message: { fontSize: 16, color: '#444', marginBottom: 8, lineHeight: 22 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#008000' },
-  destructive: { color: '#F44336' },
+  title: {
+    fontSize: 19,
+    fontWeight: FontWeight.bold,
+    color: Colors.BLACK,
+    marginBottom: Spacing.ml,
+  },
+  message: {
+    fontSize: FontSize.l,
+    color: Palette.gray68,
+    marginBottom: Spacing.sm,
+    lineHeight: 22,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: Spacing.sm,
+  },
+  button: { paddingVertical: Spacing.m, paddingHorizontal: Spacing.ml, marginLeft: Spacing.xxs },
+  buttonText: { fontSize: FontSize.ml, fontWeight: FontWeight.bold, color: Colors.DEFAULT },
+  destructive: { color: Palette.redMedium },
 });

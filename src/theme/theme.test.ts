@@ -2,8 +2,13 @@ import {
   CardStyles,
   Colors,
   CommonStyles,
+  FontSize,
+  FontWeight,
   InspectionFormStyles,
   ModalStyles,
+  Palette,
+  Radius,
+  Spacing,
   TripDetailStyles,
 } from './index';
 
@@ -37,14 +42,60 @@ const WORD_COLOURS: Record<string, string> = {
   default: Colors.DEFAULT,
 };
 
-// The greys of thin borders and grey fills, the only colours the tables hold besides the palette
-// and the colour words.
+// The greys of thin borders and grey fills.
 const SHADES = {
   cardBorder: '#d6d6d6',
   fieldBorder: '#b5b5b5',
   photoBox: '#e0e0e0',
   sectionBar: '#dbdbdb',
 };
+
+const paletteValues = new Set<unknown>(Object.values(Palette));
+
+/**
+ * One spelling per colour: lower case, long hex, no blanks. Keywords stay words: 'black' and
+ * 'green' are the values the tables give `text_black` and `ACCEPT`, beside '#000' and '#008000'.
+ */
+const canonical = (colour: string) =>
+  colour
+    .toLowerCase()
+    .replace(/\s+/g, '')
+    .replace(/^#([0-9a-f])([0-9a-f])([0-9a-f])$/, '#$1$1$2$2$3$3');
+
+describe('Palette', () => {
+  it('holds each colour once, however its hex is written', () => {
+    const byColour = new Map<string, string[]>();
+    for (const [name, value] of Object.entries(Palette)) {
+      byColour.set(canonical(value), [...(byColour.get(canonical(value)) ?? []), name]);
+    }
+    expect([...byColour.values()].filter((names) => names.length > 1)).toEqual([]);
+  });
+
+  it('gives every colour role and gradient stop from its entries', () => {
+    const stops = Object.entries(Colors).flatMap(([name, value]) =>
+      (typeof value === 'string' ? [value] : [...value]).map((stop) => [name, stop]),
+    );
+    expect(stops.filter(([, stop]) => !paletteValues.has(stop))).toEqual([]);
+  });
+
+  it('holds the colour words and the shades of grey', () => {
+    const missing = [...Object.values(WORD_COLOURS), ...Object.values(SHADES)].filter(
+      (colour) => !paletteValues.has(colour),
+    );
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('steps', () => {
+  it.each([
+    ['Spacing', Spacing],
+    ['Radius', Radius],
+    ['FontSize', FontSize],
+  ])('%s rises step by step without repeats', (_name, scale) => {
+    const steps = Object.values(scale);
+    expect(steps).toEqual([...new Set(steps)].sort((a, b) => a - b));
+  });
+});
 
 describe('Colors', () => {
   it.each(Object.entries(Colors))('%s is a colour text, or a gradient of two', (_name, value) => {
@@ -55,18 +106,40 @@ describe('Colors', () => {
 });
 
 describe('the style tables', () => {
-  it('take every colour from the palette, the colour words or the shades of greys', () => {
-    const allowed = new Set<unknown>([
-      ...Object.values(Colors).flat(),
-      ...Object.values(WORD_COLOURS),
-      ...Object.values(SHADES),
-      // `text_black` is named for the colour word itself.
-      'black',
-    ]);
+  it('take every colour from the palette', () => {
     const stray = entries().flatMap(([name, style]) =>
       Object.entries(style)
-        .filter(([prop, value]) => /color$/i.test(prop) && !allowed.has(value))
+        .filter(([prop, value]) => /color$/i.test(prop) && !paletteValues.has(value))
         .map(([prop, value]) => `${name}.${prop} = ${String(value)}`),
+    );
+    expect(stray).toEqual([]);
+  });
+
+  const offSteps = (property: RegExp, steps: readonly unknown[]) =>
+    entries().flatMap(([name, style]) =>
+      Object.entries(style)
+        .filter(([prop, value]) => property.test(prop) && value !== 0 && !steps.includes(value))
+        .map(([prop, value]) => `${name}.${prop} = ${String(value)}`),
+    );
+
+  it.each<[string, RegExp, readonly unknown[]]>([
+    ['paddings, margins and gaps', /^(padding|margin|gap)/, Object.values(Spacing)],
+    ['font sizes', /^fontSize$/, Object.values(FontSize)],
+    ['font weights', /^fontWeight$/, Object.values(FontWeight)],
+  ])('take their %s from the steps', (_what, property, steps) => {
+    expect(offSteps(property, steps)).toEqual([]);
+  });
+
+  it('round corners by a radius step, or by half the size of a dot', () => {
+    const stray = entries().flatMap(([name, style]) =>
+      Object.entries(style)
+        .filter(([prop]) => /Radius$/.test(prop))
+        .filter(
+          ([, radius]) =>
+            !(Object.values(Radius) as unknown[]).includes(radius) &&
+            !(style.width === style.height && radius === (style.width as number) / 2),
+        )
+        .map(([prop, radius]) => `${name}.${prop} = ${String(radius)}`),
     );
     expect(stray).toEqual([]);
   });

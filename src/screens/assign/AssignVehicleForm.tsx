@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { AutoCompleteDropdownNew } from '../../components/AutoCompleteDropdownNew';
 import { BottomSheet } from '../../components/BottomSheet';
 import { RequiredRedDot } from '../../components/RequiredRedDot';
-import { CardStyles, Colors, CommonStyles } from '../../theme';
+import { CardStyles, Colors, CommonStyles, Spacing } from '../../theme';
 import { mobileDigits } from '../signin/digitsOnly';
 import type { AssignValues } from './assignRules';
 import type { Suggestion } from './assignTypes';
@@ -166,8 +166,8 @@ export function AssignVehicleForm({
 export default AssignVehicleForm;
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 40 },
-  field: { marginTop: 10 },
-  remark: { height: 90, textAlignVertical: 'top', paddingTop: 8, marginTop: 5 },
-  button: { alignSelf: 'center', marginTop: 20 },
+  content: { paddingBottom: Spacing.xxxl },
+  field: { marginTop: Spacing.m },
+  remark: { height: 90, textAlignVertical: 'top', paddingTop: Spacing.sm, marginTop: Spacing.xs },
+  button: { alignSelf: 'center', marginTop: Spacing.xl },
 });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CopyIcon } from '../../components/CopyIcon';
-import { CardStyles, Colors, CommonStyles } from '../../theme';
+import { CardStyles, Colors, CommonStyles, Spacing } from '../../theme';
 import { twoDigitCount } from '../../rules/display';
 import { DelayBadge } from '../../components/DelayBadge';
 import { auctionLabels } from './assignRules';
@@ -67,9 +67,9 @@ export const AssignmentCard = memo(AssignmentCardView);
 export default AssignmentCard;
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10 },
-  arrow: { marginHorizontal: 6 },
+  card: { marginHorizontal: Spacing.m },
+  arrow: { marginHorizontal: Spacing.s },
   shrink: { flexShrink: 1 },
-  second: { marginTop: 8 },
-  copy: { marginLeft: 6 },
+  second: { marginTop: Spacing.sm },
+  copy: { marginLeft: Spacing.s },
 });

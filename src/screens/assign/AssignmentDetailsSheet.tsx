@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
 import { CopyIcon } from '../../components/CopyIcon';
-import { CardStyles, Colors, CommonStyles } from '../../theme';
+import { CardStyles, Colors, CommonStyles, Radius, Spacing } from '../../theme';
 import { orDash } from '../../rules/display';
 import { auctionLabels } from './assignRules';
 import type { Assignment, DeliveryStation } from './assignTypes';
@@ -112,15 +112,20 @@ export function AssignmentDetailsSheet({
 export default AssignmentDetailsSheet;
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
-  label: { flex: 1, marginRight: 10 },
+  content: { paddingBottom: Spacing.xl },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Spacing.xs },
+  label: { flex: 1, marginRight: Spacing.m },
   value: { flex: 1, justifyContent: 'flex-end' },
   valueText: { textAlign: 'right', flexShrink: 1 },
-  copy: { marginLeft: 6 },
-  heading: { marginTop: 12, marginBottom: 6 },
-  frame: { borderWidth: 1, borderColor: Colors.BORDER_COLOR, borderRadius: 5, padding: 8 },
-  station: { paddingVertical: 4 },
-  location: { marginLeft: 6 },
+  copy: { marginLeft: Spacing.s },
+  heading: { marginTop: Spacing.ml, marginBottom: Spacing.s },
+  frame: {
+    borderWidth: 1,
+    borderColor: Colors.BORDER_COLOR,
+    borderRadius: Radius.s,
+    padding: Spacing.sm,
+  },
+  station: { paddingVertical: Spacing.xxs },
+  location: { marginLeft: Spacing.s },
   button: { backgroundColor: Colors.ACCEPT, marginTop: 16, alignSelf: 'center' },
 });

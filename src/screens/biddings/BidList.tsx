@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { LoadedList } from '../../components/LoadedList';
-import { Colors } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import type { BidItem } from './bidTypes';
 import { FilterBid } from './FilterBid';
 import { RanksFedAbove, useRankFeed } from './liveRanks';
@@ -83,5 +83,5 @@ export default BidList;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.WHITE },
-  content: { paddingTop: 5, paddingBottom: 10, flexGrow: 1 },
+  content: { paddingTop: Spacing.xs, paddingBottom: Spacing.m, flexGrow: 1 },
 });

@@ -8,7 +8,7 @@ import type { TabScreenProps } from '../../app/navigationTypes';
 import HeaderScreen from '../../components/HeaderScreen';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import type { AppStoreType } from '../../store';
-import { Colors, CommonStyles } from '../../theme';
+import { Colors, CommonStyles, FontSize, FontWeight, Palette, Radius, Spacing } from '../../theme';
 import Archive from './Archive';
 import Closed from './Closed';
 import Ongoing from './Ongoing';
@@ -77,7 +77,7 @@ export default function Biddings({ navigation }: TabScreenProps<'Biddings'>) {
                   <MaterialCommunityIcons
                     name="archive"
                     size={20}
-                    color={focused ? Colors.WHITE : 'gray'}
+                    color={focused ? Colors.WHITE : Palette.keywordGray}
                   />
                 ) : (
                   <Text style={[styles.title, focused ? styles.focused : styles.blurred]}>
@@ -101,10 +101,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.BORDER_COLOR,
   },
-  barContent: { paddingHorizontal: 5, paddingVertical: 6, columnGap: 4 },
-  tab: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 20, justifyContent: 'center' },
+  barContent: { paddingHorizontal: Spacing.xs, paddingVertical: Spacing.s, columnGap: Spacing.xxs },
+  tab: {
+    paddingHorizontal: 14,
+    paddingVertical: Spacing.s,
+    borderRadius: Radius.xl,
+    justifyContent: 'center',
+  },
   pill: { backgroundColor: Colors.DEFAULT },
-  title: { fontSize: 14, fontWeight: 'bold' },
+  title: { fontSize: FontSize.m, fontWeight: FontWeight.bold },
   focused: { color: Colors.WHITE },
-  blurred: { color: 'gray' },
+  blurred: { color: Palette.keywordGray },
 });

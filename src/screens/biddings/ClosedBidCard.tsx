@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppUtils } from '../../components/AppUtils';
 import { RouteLine } from '../../components/RouteLine';
-import { Colors, CommonStyles } from '../../theme';
+import { Colors, CommonStyles, Palette, Radius, Spacing } from '../../theme';
 import { twoDigitCount } from '../../rules/display';
 import { bidCardFrame } from './BidCard/BidCardStyles';
 import { BidRouteEnd } from './BidRouteEnd';
@@ -26,9 +26,14 @@ function ClosedBidCardView({ bidItem: item, onPress }: Props) {
       {ranked ? (
         <View
           testID={`closed-rank-${id}`}
-          style={[ClosedBidCardStyles.tag_label, { backgroundColor: item.rankColor ?? '#c51313' }]}
+          style={[
+            ClosedBidCardStyles.tag_label,
+            { backgroundColor: item.rankColor ?? Palette.redDark },
+          ]}
         >
-          <Text style={[CommonStyles.heading_10_white, { color: item.rankTextColor ?? '#fff' }]}>
+          <Text
+            style={[CommonStyles.heading_10_white, { color: item.rankTextColor ?? Colors.WHITE }]}
+          >
             {String(item.rank)}
           </Text>
         </View>
@@ -74,18 +79,18 @@ export const ClosedBidCard = memo(ClosedBidCardView);
 export default ClosedBidCard;
 
 export const ClosedBidCardStyles = StyleSheet.create({
-  card: { ...bidCardFrame, padding: 10 },
+  card: { ...bidCardFrame, padding: Spacing.m },
   tag_label: {
     position: 'absolute',
     top: 0,
     left: 0,
-    borderTopLeftRadius: 8,
-    borderBottomRightRadius: 8,
-    paddingHorizontal: 8,
+    borderTopLeftRadius: Radius.m,
+    borderBottomRightRadius: Radius.m,
+    paddingHorizontal: Spacing.sm,
     paddingVertical: 3,
   },
   body: {},
   afterTag: { marginLeft: 28 },
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
-  bottom: { justifyContent: 'space-between', marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: Spacing.s },
+  bottom: { justifyContent: 'space-between', marginTop: Spacing.sm },
 });

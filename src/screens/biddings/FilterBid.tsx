@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, CommonStyles } from '../../theme';
+import { Colors, CommonStyles, Palette, Radius, Spacing } from '../../theme';
 import type { BidItem } from './bidTypes';
 import {
   filterValues,
@@ -159,12 +159,12 @@ export const FilterBidStyles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: Colors.BORDER_COLOR,
-    borderRadius: 6,
-    marginHorizontal: 10,
-    marginTop: 8,
-    marginBottom: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    borderRadius: Radius.sm,
+    marginHorizontal: Spacing.m,
+    marginTop: Spacing.sm,
+    marginBottom: Spacing.xxs,
+    paddingHorizontal: Spacing.ml,
+    paddingVertical: Spacing.sm,
   },
   icon: { marginLeft: 14 },
   layer: { ...StyleSheet.absoluteFill, zIndex: 10 },
@@ -175,9 +175,9 @@ export const FilterBidStyles = StyleSheet.create({
     width: 250,
     maxHeight: 360,
     backgroundColor: Colors.WHITE,
-    borderRadius: 6,
-    padding: 10,
-    shadowColor: '#000',
+    borderRadius: Radius.sm,
+    padding: Spacing.m,
+    shadowColor: Colors.BLACK,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -187,18 +187,23 @@ export const FilterBidStyles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingBottom: 8,
+    paddingBottom: Spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.MUTED,
   },
-  values: { marginTop: 6 },
-  cityCardBox: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7, columnGap: 10 },
+  values: { marginTop: Spacing.s },
+  cityCardBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 7,
+    columnGap: Spacing.m,
+  },
   circle: {
     width: 18,
     height: 18,
     borderRadius: 9,
     borderWidth: 1.5,
-    borderColor: 'gray',
+    borderColor: Palette.keywordGray,
   },
   checked: { backgroundColor: Colors.DEFAULT, borderColor: Colors.DEFAULT },
 });

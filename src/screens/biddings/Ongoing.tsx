@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../theme';
+import { Colors, FontSize, FontWeight, Palette, Spacing } from '../../theme';
 import NotParticipated from './NotParticipated';
 import Participated from './Participated';
 
@@ -44,12 +44,22 @@ export const OngoingTabStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.BORDER_COLOR,
   },
-  tabs: { flex: 1, alignItems: 'center', paddingTop: 10 },
-  indicator: { height: 3, alignSelf: 'stretch', backgroundColor: Colors.DEFAULT, marginTop: 8 },
+  tabs: { flex: 1, alignItems: 'center', paddingTop: Spacing.m },
+  indicator: {
+    height: 3,
+    alignSelf: 'stretch',
+    backgroundColor: Colors.DEFAULT,
+    marginTop: Spacing.sm,
+  },
 });
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  title: { fontSize: 14, fontWeight: 'bold', color: 'gray', paddingBottom: 11 },
+  title: {
+    fontSize: FontSize.m,
+    fontWeight: FontWeight.bold,
+    color: Palette.keywordGray,
+    paddingBottom: 11,
+  },
   chosen: { color: Colors.DEFAULT, paddingBottom: 0 },
 });

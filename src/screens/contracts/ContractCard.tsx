@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, CommonStyles } from '../../theme';
+import { Colors, CommonStyles, Palette, Spacing } from '../../theme';
 import { twoDigitCount } from '../../rules/display';
 import { contractDay } from './contractFormat';
 import { ContractStyles } from './ContractStyles';
@@ -66,7 +66,7 @@ export default memo(ContractCard);
 
 const styles = StyleSheet.create({
   points: { width: '14%' },
-  unloading: { flex: 1, paddingLeft: 4 },
-  accept: { marginLeft: 6 },
-  busy: { backgroundColor: 'gray' },
+  unloading: { flex: 1, paddingLeft: Spacing.xxs },
+  accept: { marginLeft: Spacing.s },
+  busy: { backgroundColor: Palette.keywordGray },
 });

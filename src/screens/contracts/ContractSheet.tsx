@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
 import { CopyIcon } from '../../components/CopyIcon';
-import { Colors, CommonStyles } from '../../theme';
+import { Colors, CommonStyles, Palette, Radius, Spacing } from '../../theme';
 import { orDash } from '../../rules/display';
 import { contractDay } from './contractFormat';
 import { ContractStyles } from './ContractStyles';
@@ -146,18 +146,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.BORDER_COLOR,
   },
-  number: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  notes: { marginTop: 10 },
-  stationsTitle: { marginTop: 12, marginBottom: 6 },
+  number: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s, flexShrink: 1 },
+  notes: { marginTop: Spacing.m },
+  stationsTitle: { marginTop: Spacing.ml, marginBottom: Spacing.s },
   stations: {
     borderWidth: 1,
     borderColor: Colors.BORDER_COLOR,
-    borderRadius: 10,
-    paddingHorizontal: 10,
+    borderRadius: Radius.l,
+    paddingHorizontal: Spacing.m,
     minHeight: 20,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.ml },
   cancel: { backgroundColor: Colors.REJECT },
   accept: { backgroundColor: Colors.ACCEPT },
-  busy: { backgroundColor: 'gray' },
+  busy: { backgroundColor: Palette.keywordGray },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, CommonStyles } from '../../theme';
+import { Colors, CommonStyles, Radius, Spacing } from '../../theme';
 import { orDash } from '../../rules/display';
 import { regionMap } from '../biddings/biddingDetails';
 import { ContractStyles } from './ContractStyles';
@@ -47,16 +47,25 @@ export default function DeliveryStationCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderBottomWidth: 1, borderBottomColor: Colors.BORDER_COLOR, paddingVertical: 8 },
+  card: {
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.BORDER_COLOR,
+    paddingVertical: Spacing.sm,
+  },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   place: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  location: { marginLeft: 8, flexShrink: 1 },
+  location: { marginLeft: Spacing.sm, flexShrink: 1 },
   pill: {
     backgroundColor: Colors.WARNING,
-    borderRadius: 10,
-    paddingHorizontal: 10,
+    borderRadius: Radius.l,
+    paddingHorizontal: Spacing.m,
     paddingVertical: 3,
-    marginLeft: 8,
+    marginLeft: Spacing.sm,
   },
-  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 5, paddingLeft: 23 },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: Spacing.xs,
+    paddingLeft: 23,
+  },
 });

@@ -10,7 +10,7 @@ import { useLatestReply } from '../../hooks/useLatestReply';
 import { appVersion } from '../../platform/deviceInfo';
 import { showAlert } from '../../platform/modalAlert';
 import { deleteUser, removeAuth, useAppDispatch, useAppSelector } from '../../store';
-import { Colors, CommonStyles } from '../../theme';
+import { Colors, CommonStyles, Spacing } from '../../theme';
 import { getAppSettings } from './api';
 import BrandLogos from '../../components/BrandLogos';
 import FeedbackSheet from './FeedbackSheet';
@@ -162,14 +162,19 @@ export default function CustomDrawer({ navigation }: DrawerContentComponentProps
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: Colors.WHITE },
-  scroll: { paddingTop: 40, paddingBottom: 10 },
-  profile: { alignItems: 'center', paddingHorizontal: 15, paddingBottom: 15 },
-  photo: { width: 90, height: 90, borderRadius: 45, marginBottom: 10 },
-  centred: { textAlign: 'center', marginTop: 2 },
-  stars: { flexDirection: 'row', marginTop: 8 },
-  menu: { paddingHorizontal: 20, paddingTop: 10 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  scroll: { paddingTop: Spacing.xxxl, paddingBottom: Spacing.m },
+  profile: { alignItems: 'center', paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
+  photo: { width: 90, height: 90, borderRadius: 45, marginBottom: Spacing.m },
+  centred: { textAlign: 'center', marginTop: Spacing.hair },
+  stars: { flexDirection: 'row', marginTop: Spacing.sm },
+  menu: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.m },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.ml },
   entryLabel: { marginLeft: 16 },
-  foot: { alignItems: 'center', paddingBottom: 20, paddingTop: 10 },
-  line: { alignSelf: 'stretch', height: 1, backgroundColor: Colors.DEFAULT, marginVertical: 10 },
+  foot: { alignItems: 'center', paddingBottom: Spacing.xl, paddingTop: Spacing.m },
+  line: {
+    alignSelf: 'stretch',
+    height: 1,
+    backgroundColor: Colors.DEFAULT,
+    marginVertical: Spacing.m,
+  },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import GradientButton from '../../components/GradientButton';
 import { noFocusRing } from '../../platform/noFocusRing';
-import { Colors, CommonStyles } from '../../theme';
+import { Colors, CommonStyles, FontSize, Radius, Spacing } from '../../theme';
 
 type FeedbackFormProps = {
   text: string;
@@ -45,15 +45,15 @@ export default function FeedbackForm({
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 15 },
+  form: { padding: Spacing.l },
   input: {
     minHeight: 120,
     borderWidth: 1,
     borderColor: Colors.INPUT,
-    borderRadius: 5,
-    padding: 10,
-    marginVertical: 15,
-    fontSize: 15,
+    borderRadius: Radius.s,
+    padding: Spacing.m,
+    marginVertical: Spacing.l,
+    fontSize: FontSize.ml,
     color: Colors.BLACK,
   },
 });

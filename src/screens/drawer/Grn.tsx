@@ -1,11 +1,11 @@
 import { StatusBar, Text, View } from 'react-native';
 
-import { CommonStyles } from '../../theme';
+import { CommonStyles, Palette } from '../../theme';
 
 export default function Grn() {
   return (
     <View style={[CommonStyles.container, CommonStyles.center]} testID="grn-screen">
-      <StatusBar translucent backgroundColor="transparent" />
+      <StatusBar translucent backgroundColor={Palette.transparent} />
       <Text style={CommonStyles.paragraph_16_black}>GRN Page</Text>
     </View>
   );

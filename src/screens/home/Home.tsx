@@ -16,7 +16,7 @@ import { Images } from '../../assets/images';
 import HeaderScreen from '../../components/HeaderScreen';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import { useAppSelector } from '../../store';
-import { Colors, CommonStyles } from '../../theme';
+import { Colors, CommonStyles, Radius, Spacing } from '../../theme';
 import type { DashboardCounts } from '../../app/sessionStartApi';
 import { useSessionStart } from '../../app/useSessionStart';
 
@@ -142,18 +142,18 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20 },
-  label: { marginLeft: 8 },
-  hello: { marginTop: 15 },
+  body: { padding: Spacing.xl },
+  label: { marginLeft: Spacing.sm },
+  hello: { marginTop: Spacing.l },
   cards: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    marginTop: 20,
-    rowGap: 20,
+    marginTop: Spacing.xl,
+    rowGap: Spacing.xl,
   },
-  card: { width: '47%', height: 200, borderRadius: 10, overflow: 'hidden' },
-  cardFill: { flex: 1, padding: 15 },
+  card: { width: '47%', height: 200, borderRadius: Radius.l, overflow: 'hidden' },
+  cardFill: { flex: 1, padding: Spacing.l },
   cardImage: { width: '100%', height: '100%' },
   picture: { position: 'absolute', right: 10, bottom: 10, width: 80, height: 80 },
   mirrored: { transform: [{ scaleX: -1 }] },

@@ -20,7 +20,7 @@ import GradientButton from '../../components/GradientButton';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import { useSubmit } from '../../hooks/useSubmit';
 import { noFocusRing } from '../../platform/noFocusRing';
-import { Colors, CommonStyles } from '../../theme';
+import { Colors, CommonStyles, FontSize, Radius, Spacing } from '../../theme';
 import BrandLogos from '../../components/BrandLogos';
 import { mobileDigits } from './digitsOnly';
 import { postOtpRequest } from './api';
@@ -134,7 +134,7 @@ export default function Login({ navigation }: GuestScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE, overflow: 'hidden' },
-  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 40 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: Spacing.xxxl },
   logos: { alignItems: 'center' },
   picture: { alignSelf: 'center', marginTop: 24 },
   form: { paddingHorizontal: 24, marginTop: 24 },
@@ -146,16 +146,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderWidth: 1,
     borderColor: Colors.DEFAULT,
-    borderRadius: 8,
+    borderRadius: Radius.m,
     backgroundColor: Colors.WHITE,
   },
   prefixDivider: {
     width: 1,
     height: 26,
     backgroundColor: Colors.INPUT,
-    marginHorizontal: 12,
+    marginHorizontal: Spacing.ml,
   },
-  numberInput: { flex: 1, height: '100%', fontSize: 16, color: Colors.BLACK, letterSpacing: 1 },
+  numberInput: {
+    flex: 1,
+    height: '100%',
+    fontSize: FontSize.l,
+    color: Colors.BLACK,
+    letterSpacing: 1,
+  },
   button: { marginTop: 28 },
   blurCircle: {
     position: 'absolute',

@@ -5,10 +5,10 @@ import { retryConnections } from '../../api/connectionRetry';
 import type { AnyNavigation } from '../../app/navigationTypes';
 import { Images } from '../../assets/images';
 import GradientButton from '../../components/GradientButton';
-import { Colors, CommonStyles } from '../../theme';
+import { Colors, CommonStyles, FontWeight, Palette, Spacing } from '../../theme';
 import { notify } from '../../components/messages';
 
-const LIGHT_GREEN = '#E8F5E9';
+const LIGHT_GREEN = Palette.greenMint;
 
 /** Stays until "Retry" finds the phone connected; a returning network alone does not leave. */
 export default function NoInterNet({ navigation }: { navigation: AnyNavigation }) {
@@ -46,10 +46,15 @@ const styles = StyleSheet.create({
     backgroundColor: LIGHT_GREEN,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 30,
+    padding: Spacing.xxl,
   },
   picture: { width: 220, height: 220 },
-  title: { fontSize: 30, fontWeight: 'bold', color: Colors.DEFAULT, marginTop: 20 },
-  text: { textAlign: 'center', marginTop: 10, color: Colors.CAPTION },
-  button: { width: '70%', marginTop: 30, borderRadius: 25 },
+  title: {
+    fontSize: 30,
+    fontWeight: FontWeight.bold,
+    color: Colors.DEFAULT,
+    marginTop: Spacing.xl,
+  },
+  text: { textAlign: 'center', marginTop: Spacing.m, color: Colors.CAPTION },
+  button: { width: '70%', marginTop: Spacing.xxl, borderRadius: 25 },
 });

@@ -26,7 +26,7 @@ import {
   type AuthTokens,
 } from '../../store';
 import { writeAuthorizationEntry, writeUserEntry } from '../../store/signInEntries';
-import { Colors, CommonStyles } from '../../theme';
+import { Colors, CommonStyles, FontSize, FontWeight, Palette, Radius, Spacing } from '../../theme';
 import GradientButton from '../../components/GradientButton';
 import BrandLogos from '../../components/BrandLogos';
 import { digitsOnly } from './digitsOnly';
@@ -202,28 +202,34 @@ export default function OtpVerification({
 const styles = StyleSheet.create({
   button: { marginTop: 28 },
   screen: { flex: 1, backgroundColor: Colors.WHITE },
-  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 40 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: Spacing.xxxl },
   centre: { alignItems: 'center' },
-  picture: { marginTop: 20 },
+  picture: { marginTop: Spacing.xl },
   form: { paddingHorizontal: 24, marginTop: 16 },
   boxes: { marginTop: 18, alignItems: 'center' },
   boxRow: { width: '80%', justifyContent: 'space-between' },
-  box: { width: 56, height: 56, borderRadius: 8, borderColor: Colors.INPUT, borderWidth: 1.5 },
+  box: {
+    width: 56,
+    height: 56,
+    borderRadius: Radius.m,
+    borderColor: Colors.INPUT,
+    borderWidth: 1.5,
+  },
   boxFilled: { borderColor: Colors.DEFAULT },
-  boxText: { fontSize: 24, fontWeight: 'bold', color: Colors.BLACK },
+  boxText: { fontSize: 24, fontWeight: FontWeight.bold, color: Colors.BLACK },
   resendLine: { marginTop: 18, alignItems: 'center', minHeight: 22 },
-  count: { color: Colors.DEFAULT, fontWeight: 'bold', textDecorationLine: 'underline' },
+  count: { color: Colors.DEFAULT, fontWeight: FontWeight.bold, textDecorationLine: 'underline' },
   resendLink: {
-    fontSize: 15,
-    fontWeight: 'bold',
-    color: 'blue',
+    fontSize: FontSize.ml,
+    fontWeight: FontWeight.bold,
+    color: Palette.keywordBlue,
     textDecorationLine: 'underline',
   },
   changeNumber: {
     marginTop: 22,
     alignSelf: 'center',
-    fontSize: 15,
-    fontWeight: 'bold',
+    fontSize: FontSize.ml,
+    fontWeight: FontWeight.bold,
     color: Colors.DEFAULT,
   },
 });

@@ -6,7 +6,7 @@ import { Images } from '../../assets/images';
 import { useTimers } from '../../hooks/useTimers';
 import { addUser, setAuth, useAppDispatch, type AuthTokens, type UserDetails } from '../../store';
 import { readAuthorizationEntry, readUserEntry } from '../../store/signInEntries';
-import { Colors, CommonStyles } from '../../theme';
+import { Colors, CommonStyles, FontWeight, Palette, Spacing } from '../../theme';
 import BrandLogos from '../../components/BrandLogos';
 
 const TO_LOGIN_MS = 3000;
@@ -83,7 +83,7 @@ const circle = (size: number, color: string, place: ViewStyle): ViewStyle => ({
 const CIRCLES: ViewStyle[] = [
   circle(22, Colors.YELLOW, { top: '30%', right: '14%' }),
   circle(12, Colors.DEFAULT, { top: '36%', left: '12%', opacity: 0.7 }),
-  circle(64, '#E8F5E9', { top: '62%', left: '-6%' }),
+  circle(64, Palette.greenMint, { top: '62%', left: '-6%' }),
   circle(16, Colors.YELLOW, { top: '66%', left: '34%', opacity: 0.8 }),
   circle(10, Colors.PRIMARY, { top: '70%', right: '22%', opacity: 0.6 }),
 ];
@@ -93,12 +93,17 @@ const styles = StyleSheet.create({
   topLeft: { position: 'absolute', top: 0, left: 0, width: 230, height: 230 },
   bottomRight: { position: 'absolute', bottom: 0, right: 0, width: 230, height: 230 },
   circle: { position: 'absolute' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  middle: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.xl,
+  },
   greeting: { marginTop: 36, color: Colors.CAPTION },
   title: {
-    marginTop: 6,
+    marginTop: Spacing.s,
     fontSize: 34,
-    fontWeight: '900',
+    fontWeight: FontWeight.black,
     color: Colors.DEFAULT,
     letterSpacing: 1,
     textAlign: 'center',

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles } from '../../theme';
 import { DelayBadge } from '../../components/DelayBadge';
+import { CommonStyles, Spacing } from '../../theme';
 
 /** Says what the red badge on a card means; shown above the rows of the lists that mark delays. */
 export function DelayLegend() {
@@ -16,5 +16,10 @@ export function DelayLegend() {
 export default DelayLegend;
 
 const styles = StyleSheet.create({
-  legend: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 5 },
+  legend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: Spacing.m,
+    marginVertical: Spacing.xs,
+  },
 });

@@ -7,7 +7,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { TabScreenProps } from '../../app/navigationTypes';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import { DatePickerModal } from '../../platform/DatePickerModal';
-import { CardStyles, Colors, CommonStyles } from '../../theme';
+import { CardStyles, Colors, CommonStyles, Radius, Spacing } from '../../theme';
 import { barDayFormat, PODCompleted, PODPending } from './PodLists';
 import { StatusTabBar } from '../../components/StatusTabBar';
 
@@ -133,8 +133,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.sm,
     backgroundColor: Colors.WHITE,
   },
   day: {
@@ -142,11 +142,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: Colors.INPUT,
-    borderRadius: 5,
-    paddingHorizontal: 8,
+    borderRadius: Radius.s,
+    paddingHorizontal: Spacing.sm,
     height: 38,
   },
-  dayText: { marginLeft: 6 },
-  apply: { height: 38, paddingHorizontal: 12 },
+  dayText: { marginLeft: Spacing.s },
+  apply: { height: 38, paddingHorizontal: Spacing.ml },
   tabs: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors, CommonStyles } from '../../theme';
+import { Colors, CommonStyles, Spacing } from '../../theme';
 
 type OptionIcon =
   | { family: 'material'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] }
@@ -36,9 +36,9 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: Spacing.ml,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.BORDER_COLOR,
   },
-  caption: { marginLeft: 15, flexShrink: 1 },
+  caption: { marginLeft: Spacing.l, flexShrink: 1 },
 });

@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
-import { Colors, CommonStyles } from '../../theme';
+import { Colors, CommonStyles, Spacing } from '../../theme';
 
 export type OptionEntry = {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -62,9 +62,9 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: Spacing.ml,
     borderBottomWidth: 1,
     borderColor: Colors.BORDER_COLOR,
   },
-  caption: { marginLeft: 12, flexShrink: 1 },
+  caption: { marginLeft: Spacing.ml, flexShrink: 1 },
 });

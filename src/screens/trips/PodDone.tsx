@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { useTripList, type TripListConfig } from './useTripList';
-import { CardStyles, Colors, CommonStyles } from '../../theme';
+import { CardStyles, Colors, CommonStyles, Radius, Spacing } from '../../theme';
 import DetailsSheetList from './DetailsSheetList';
 import type { TripCardLook } from './TripsData';
 import { queryDateTime } from './tripQueries';
@@ -104,13 +104,18 @@ const styles = StyleSheet.create({
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingTop: 10,
-    paddingBottom: 5,
+    paddingHorizontal: Spacing.m,
+    paddingTop: Spacing.m,
+    paddingBottom: Spacing.xs,
   },
   input: { flex: 1 },
-  calendar: { marginLeft: 10, padding: 4 },
+  calendar: { marginLeft: Spacing.m, padding: Spacing.xxs },
   // The menu opens over its trigger's corner; this drops it just under the icon.
-  menu: { width: 200, marginTop: 40, borderRadius: 5, paddingVertical: 4 },
-  option: { paddingVertical: 6, paddingHorizontal: 6 },
+  menu: {
+    width: 200,
+    marginTop: Spacing.xxxl,
+    borderRadius: Radius.s,
+    paddingVertical: Spacing.xxs,
+  },
+  option: { paddingVertical: Spacing.s, paddingHorizontal: Spacing.s },
 });

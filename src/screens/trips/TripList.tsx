@@ -2,7 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { LoadedList } from '../../components/LoadedList';
-import { Colors } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { TripsData, type TripCardLook } from './TripsData';
 import type { TripListItem } from './tripTypes';
 import type { TripListState } from './useTripList';
@@ -49,5 +49,5 @@ export default TripList;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.WHITE },
-  content: { paddingTop: 5, paddingBottom: 10, flexGrow: 1 },
+  content: { paddingTop: Spacing.xs, paddingBottom: Spacing.m, flexGrow: 1 },
 });

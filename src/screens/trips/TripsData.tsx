@@ -4,7 +4,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../../assets/icons';
 import { CopyIcon } from '../../components/CopyIcon';
-import { CardStyles, Colors, CommonStyles, InspectionFormStyles, ModalStyles } from '../../theme';
+import {
+  CardStyles,
+  Colors,
+  CommonStyles,
+  InspectionFormStyles,
+  ModalStyles,
+  Spacing,
+} from '../../theme';
 import { twoDigitCount } from '../../rules/display';
 import { DelayBadge } from '../../components/DelayBadge';
 import type { TripListItem } from './tripTypes';
@@ -123,14 +130,14 @@ export const TripsData = memo(TripsDataCard);
 export default TripsData;
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10 },
+  card: { marginHorizontal: Spacing.m },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  second: { marginTop: 8 },
+  second: { marginTop: Spacing.sm },
   shrink: { flexShrink: 1 },
-  truck: { width: 22, height: 22, marginRight: 6 },
-  shipment: { flexShrink: 1, marginLeft: 8 },
-  copy: { marginLeft: 4 },
-  destination: { flex: 1, marginRight: 8 },
-  arrow: { marginHorizontal: 6 },
+  truck: { width: 22, height: 22, marginRight: Spacing.s },
+  shipment: { flexShrink: 1, marginLeft: Spacing.sm },
+  copy: { marginLeft: Spacing.xxs },
+  destination: { flex: 1, marginRight: Spacing.sm },
+  arrow: { marginHorizontal: Spacing.s },
   status: { textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { LoadedList } from '../../../components/LoadedList';
 import { useCheckNetwork } from '../../../hooks/useCheckNetwork';
 import { useListLoad } from '../../../hooks/useListLoad';
 import { useAppSelector } from '../../../store';
-import { CommonStyles } from '../../../theme';
+import { CommonStyles, Spacing } from '../../../theme';
 import { getAssignes } from '../api';
 import { AssignmentCard } from '../AssignmentCard';
 import { AssignmentDetailsSheet } from '../AssignmentDetailsSheet';
@@ -75,7 +75,7 @@ export default function PendingToAssign({ navigation }: TabScreenProps<'Assign'>
 }
 
 const styles = StyleSheet.create({
-  legend: { paddingHorizontal: 12, paddingTop: 8 },
-  legendBadge: { marginRight: 6 },
-  content: { paddingTop: 5, paddingBottom: 10, flexGrow: 1 },
+  legend: { paddingHorizontal: Spacing.ml, paddingTop: Spacing.sm },
+  legendBadge: { marginRight: Spacing.s },
+  content: { paddingTop: Spacing.xs, paddingBottom: Spacing.m, flexGrow: 1 },
 });

@@ -5,7 +5,7 @@ import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { RouteLine } from '../../../components/RouteLine';
 import { twoDigitCount } from '../../../rules/display';
-import { Colors, CommonStyles } from '../../../theme';
+import { Colors, CommonStyles, Palette } from '../../../theme';
 import { BidAmountBox } from '../BidAmountBox';
 import { BidRouteEnd } from '../BidRouteEnd';
 import { hasRank } from '../bidRules';
@@ -52,7 +52,10 @@ function BidCardView({ bidItem: item, sort = '' }: BidCardProps) {
                 style={[BidCardStyles.tag_label, { backgroundColor: item.rankColor }]}
               >
                 <Text
-                  style={[CommonStyles.heading_14_white, { color: item.rankTextColor ?? '#fff' }]}
+                  style={[
+                    CommonStyles.heading_14_white,
+                    { color: item.rankTextColor ?? Colors.WHITE },
+                  ]}
                 >
                   {String(item.rank)}
                 </Text>
@@ -118,7 +121,7 @@ function BidCardView({ bidItem: item, sort = '' }: BidCardProps) {
             onPress={entry.press}
             style={[
               BidCardStyles.submitBtn,
-              { backgroundColor: entry.busy ? 'gray' : Colors.DEFAULT },
+              { backgroundColor: entry.busy ? Palette.keywordGray : Colors.DEFAULT },
             ]}
           >
             {!upcoming ? (

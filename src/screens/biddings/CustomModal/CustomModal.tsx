@@ -87,7 +87,7 @@ export function CustomModal(props: CustomModalProps) {
           <Text
             style={[
               CommonStyles.heading_14_white,
-              { color: item.rankTextColor && !upcoming ? item.rankTextColor : '#fff' },
+              { color: item.rankTextColor && !upcoming ? item.rankTextColor : Colors.WHITE },
             ]}
           >
             {item.rank === null || item.rank === undefined ? '' : String(item.rank)}

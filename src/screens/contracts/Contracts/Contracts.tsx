@@ -7,7 +7,7 @@ import { LoadedList } from '../../../components/LoadedList';
 import { useCheckNetwork } from '../../../hooks/useCheckNetwork';
 import { useListLoad } from '../../../hooks/useListLoad';
 import { useAppSelector } from '../../../store';
-import { CommonStyles } from '../../../theme';
+import { CommonStyles, Spacing } from '../../../theme';
 import { getAllContracts } from '../api';
 import ContractCard from '../ContractCard';
 import ContractSheet from '../ContractSheet';
@@ -68,6 +68,6 @@ export default function Contracts({ navigation }: TabScreenProps<'Contracts'>) {
 }
 
 const styles = StyleSheet.create({
-  heading: { marginHorizontal: 10, marginTop: 10, marginBottom: 5 },
-  content: { paddingBottom: 10, flexGrow: 1 },
+  heading: { marginHorizontal: Spacing.m, marginTop: Spacing.m, marginBottom: Spacing.xs },
+  content: { paddingBottom: Spacing.m, flexGrow: 1 },
 });

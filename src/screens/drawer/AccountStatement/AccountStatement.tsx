@@ -15,7 +15,7 @@ import { AppUtils } from '../../../components/AppUtils';
 import HeaderScreen from '../../../components/HeaderScreen';
 import { NotFound } from '../../../components/NotFound';
 import { DatePickerModal } from '../../../platform/DatePickerModal';
-import { CardStyles, Colors, CommonStyles } from '../../../theme';
+import { CardStyles, Colors, CommonStyles, Palette, Radius, Spacing } from '../../../theme';
 import type { AccountStatementItem } from '../api';
 import StatementDetailsSheet from './StatementDetailsSheet';
 import {
@@ -184,8 +184,8 @@ export default function AccountStatement({ navigation }: MainScreenProps<'Accoun
 const styles = StyleSheet.create({
   dateBar: {
     ...CardStyles.row,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.m,
     borderBottomWidth: 1,
     borderBottomColor: Colors.BORDER_COLOR,
   },
@@ -194,26 +194,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: Colors.INPUT,
-    borderRadius: 5,
-    paddingHorizontal: 6,
-    paddingVertical: 6,
+    borderRadius: Radius.s,
+    paddingHorizontal: Spacing.s,
+    paddingVertical: Spacing.s,
   },
-  chipLabel: { marginLeft: 4 },
+  chipLabel: { marginLeft: Spacing.xxs },
   apply: {
     backgroundColor: Colors.DEFAULT,
-    borderRadius: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    borderRadius: Radius.s,
+    paddingHorizontal: Spacing.ml,
+    paddingVertical: Spacing.sm,
   },
   spinner: { marginTop: 60 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 12,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.ml,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c4c4c4',
+    borderBottomColor: Palette.gray196,
   },
-  headRow: { backgroundColor: '#f2f2f2' },
-  shipment: { color: 'blue', textDecorationLine: 'underline' },
+  headRow: { backgroundColor: Palette.gray242 },
+  shipment: { color: Palette.keywordBlue, textDecorationLine: 'underline' },
 });

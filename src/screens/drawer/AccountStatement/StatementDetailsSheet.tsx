@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../../components/BottomSheet';
-import { CardStyles, Colors, CommonStyles } from '../../../theme';
+import { CardStyles, Colors, CommonStyles, Spacing } from '../../../theme';
 import { orDash } from '../../../rules/display';
 import type { AccountStatementItem } from '../api';
 
@@ -54,11 +54,11 @@ export default function StatementDetailsSheet({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 20 },
+  body: { paddingBottom: Spacing.xl },
   line: {
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.BORDER_COLOR,
   },
-  remarkTitle: { marginTop: 12, marginBottom: 4 },
+  remarkTitle: { marginTop: Spacing.ml, marginBottom: Spacing.xxs },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors, CommonStyles } from '../../../theme';
+import { Colors, CommonStyles, FontSize, FontWeight, Radius, Spacing } from '../../../theme';
 import type { DeliveryAddress } from '../tripTypes';
 
 type ArrivalOrStatusProps = {
@@ -44,13 +44,13 @@ export function ArrivalOrStatus({ address, disabled, onPress, testID }: ArrivalO
 export default ArrivalOrStatus;
 
 const styles = StyleSheet.create({
-  status: { fontWeight: 'bold', fontSize: 14, marginLeft: 10 },
+  status: { fontWeight: FontWeight.bold, fontSize: FontSize.m, marginLeft: Spacing.m },
   arrival: {
     height: 34,
     paddingHorizontal: 14,
-    borderRadius: 5,
+    borderRadius: Radius.s,
     justifyContent: 'center',
     alignItems: 'center',
-    marginLeft: 10,
+    marginLeft: Spacing.m,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors, CommonStyles, TripDetailStyles } from '../../../theme';
+import { Colors, CommonStyles, Spacing, TripDetailStyles } from '../../../theme';
 import { podQuantityMaxLength, type PodRecordedMaterial, type PodRow } from './podRules';
 import type { DeliveryMaterial } from '../tripTypes';
 
@@ -98,14 +98,14 @@ export default MaterialCard;
 
 /** Column widths shared with the table's header row. */
 export const quantityColumns = StyleSheet.create({
-  name: { flex: 1.6, minWidth: 0, marginRight: 4 },
+  name: { flex: 1.6, minWidth: 0, marginRight: Spacing.xxs },
   // A browser's text field is wide by itself; without a zero minimum it will not shrink.
-  cell: { flex: 1, minWidth: 0, marginHorizontal: 2 },
+  cell: { flex: 1, minWidth: 0, marginHorizontal: Spacing.hair },
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   name: quantityColumns.name,
-  input: { ...quantityColumns.cell, height: 36, paddingHorizontal: 6, textAlign: 'center' },
+  input: { ...quantityColumns.cell, height: 36, paddingHorizontal: Spacing.s, textAlign: 'center' },
   grey: { color: Colors.MUTED },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { BottomSheet } from '../../../components/BottomSheet';
 import GradientButton from '../../../components/GradientButton';
 import type { Progress } from '../../../hooks/useSubmit';
-import { Colors, CommonStyles, TripDetailStyles } from '../../../theme';
+import { Colors, CommonStyles, FontSize, Palette, Spacing, TripDetailStyles } from '../../../theme';
 import { customerOtpLength } from './podRules';
 import { ProgressLine } from './ProgressLine';
 
@@ -80,8 +80,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 12,
+    marginBottom: Spacing.ml,
   },
-  link: { color: 'blue', textDecorationLine: 'underline', fontSize: 14 },
-  gap: { marginTop: 8 },
+  link: { color: Palette.keywordBlue, textDecorationLine: 'underline', fontSize: FontSize.m },
+  gap: { marginTop: Spacing.sm },
 });

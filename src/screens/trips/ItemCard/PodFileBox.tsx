@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickerResult } from '../../../api/ApiClient';
 import { RequiredRedDot } from '../../../components/RequiredRedDot';
-import { Colors, CommonStyles } from '../../../theme';
+import { Colors, CommonStyles, Palette, Radius, Spacing } from '../../../theme';
 import { heldFileName } from './podRules';
 
 type PodFileBoxProps = {
@@ -96,18 +96,18 @@ function FileIcon({
 }
 
 const styles = StyleSheet.create({
-  gap: { marginTop: 8 },
+  gap: { marginTop: Spacing.sm },
   flex: { flex: 1 },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   fileBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 4,
-    paddingHorizontal: 10,
+    marginTop: Spacing.xxs,
+    paddingHorizontal: Spacing.m,
     height: 44,
     borderWidth: 1,
-    borderColor: '#b5b5b5',
-    borderRadius: 5,
+    borderColor: Palette.gray181,
+    borderRadius: Radius.s,
   },
-  fileIcon: { marginLeft: 10 },
+  fileIcon: { marginLeft: Spacing.m },
 });

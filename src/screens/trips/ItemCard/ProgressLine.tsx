@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Progress } from '../../../hooks/useSubmit';
-import { Colors, CommonStyles } from '../../../theme';
+import { Colors, CommonStyles, Spacing } from '../../../theme';
 
 /** Where the POD post stands: the upload, then the recording. */
 export function ProgressLine({ progress }: { progress: Progress }) {
@@ -19,6 +19,6 @@ export function ProgressLine({ progress }: { progress: Progress }) {
 export default ProgressLine;
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  text: { marginLeft: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.sm },
+  text: { marginLeft: Spacing.sm },
 });

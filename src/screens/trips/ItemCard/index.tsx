@@ -4,7 +4,7 @@ import { BottomSheet } from '../../../components/BottomSheet';
 import GradientButton from '../../../components/GradientButton';
 import { ImageZoomViewer } from '../../../platform/ImageZoomViewer';
 import { telLink } from '../../../rules/display';
-import { CardStyles, CommonStyles } from '../../../theme';
+import { CardStyles, CommonStyles, FontSize, Palette, Spacing } from '../../../theme';
 import type { DeliveryAddress } from '../tripTypes';
 import { ArrivalOrStatus } from './ArrivalOrStatus';
 import { MaterialCard, quantityColumns } from './MaterialCard';
@@ -157,10 +157,10 @@ export default ItemCard;
 const styles = StyleSheet.create({
   card: { marginHorizontal: 0 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  gap: { marginTop: 8 },
+  gap: { marginTop: Spacing.sm },
   flex: { flex: 1 },
-  contact: { alignItems: 'flex-end', marginLeft: 10 },
-  link: { color: 'blue', textDecorationLine: 'underline', fontSize: 14 },
+  contact: { alignItems: 'flex-end', marginLeft: Spacing.m },
+  link: { color: Palette.keywordBlue, textDecorationLine: 'underline', fontSize: FontSize.m },
   tableHead: { flexDirection: 'row', alignItems: 'center' },
-  headCell: { ...quantityColumns.cell, fontSize: 12, textAlign: 'center' },
+  headCell: { ...quantityColumns.cell, fontSize: FontSize.s, textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { RequiredRedDot } from '../../../components/RequiredRedDot';
 import { useSubmit } from '../../../hooks/useSubmit';
 import { holdsPhoto } from '../../../platform/photoPicker';
 import { useAppSelector } from '../../../store';
-import { CommonStyles, InspectionFormStyles } from '../../../theme';
+import { CommonStyles, InspectionFormStyles, Spacing } from '../../../theme';
 import type { TripDetailsData } from '../tripTypes';
 import { gateOutInspection, uploadPhoto } from './api';
 import { SummaryRow } from './formParts';
@@ -159,11 +159,11 @@ export default GateOutInspenction;
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  content: { paddingBottom: 10 },
-  card: { marginTop: 10 },
-  cardTitle: { marginBottom: 6 },
-  question: { marginBottom: 8 },
-  heading: { marginTop: 12, marginBottom: 6 },
+  content: { paddingBottom: Spacing.m },
+  card: { marginTop: Spacing.m },
+  cardTitle: { marginBottom: Spacing.s },
+  question: { marginBottom: Spacing.sm },
+  heading: { marginTop: Spacing.ml, marginBottom: Spacing.s },
   remark: { height: 60, textAlignVertical: 'top' },
-  submit: { marginTop: 10 },
+  submit: { marginTop: Spacing.m },
 });

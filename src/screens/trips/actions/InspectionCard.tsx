@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickerResult } from '../../../api/ApiClient';
 import { RequiredRedDot } from '../../../components/RequiredRedDot';
-import { Colors, CommonStyles, InspectionFormStyles } from '../../../theme';
+import { Colors, CommonStyles, InspectionFormStyles, Spacing } from '../../../theme';
 import type { InspectionOptionList } from './InspectionOptionLists';
 import { InspectionRadioGroup } from './InspectionRadioGroup';
 import { PickButtons, ZoomSheet } from './PhotoControls';
@@ -100,8 +100,8 @@ export function InspectionCard({
 }
 
 const styles = StyleSheet.create({
-  title: { flexShrink: 1, marginBottom: 4 },
-  photoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  title: { flexShrink: 1, marginBottom: Spacing.xxs },
+  photoRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.s },
   photoName: { flex: 1 },
-  icon: { padding: 6 },
+  icon: { padding: Spacing.s },
 });

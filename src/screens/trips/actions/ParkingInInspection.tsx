@@ -5,7 +5,7 @@ import { notify } from '../../../components/messages';
 import { RequiredRedDot } from '../../../components/RequiredRedDot';
 import { useSubmit } from '../../../hooks/useSubmit';
 import { useAppSelector } from '../../../store';
-import { CardStyles, Colors, CommonStyles, InspectionFormStyles } from '../../../theme';
+import { CardStyles, Colors, CommonStyles, InspectionFormStyles, Spacing } from '../../../theme';
 import type { TripListItem } from '../tripTypes';
 import { postGateInInspection, postParkInInspection, uploadPhoto } from './api';
 import {
@@ -151,8 +151,8 @@ export default function ParkingInInspection({ data, tag, closeModel }: ParkingIn
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 30 },
-  section: { marginTop: 14, marginBottom: 4 },
-  block: { marginTop: 12 },
-  remark: { height: 80, textAlignVertical: 'top', paddingTop: 8 },
+  content: { paddingBottom: Spacing.xxl },
+  section: { marginTop: 14, marginBottom: Spacing.xxs },
+  block: { marginTop: Spacing.ml },
+  remark: { height: 80, textAlignVertical: 'top', paddingTop: Spacing.sm },
 });

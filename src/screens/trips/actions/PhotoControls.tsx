@@ -6,7 +6,7 @@ import type { PickerResult } from '../../../api/ApiClient';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { ImageZoomViewer } from '../../../platform/ImageZoomViewer';
 import { holdsPhoto, pickPhoto, type PhotoSource } from '../../../platform/photoPicker';
-import { Colors, CommonStyles, InspectionFormStyles } from '../../../theme';
+import { Colors, CommonStyles, InspectionFormStyles, Spacing } from '../../../theme';
 import type { Progress } from '../../../hooks/useSubmit';
 
 /** A bottom sheet with a zoomable picture; backdrop and back key close it. */
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 3,
   },
-  pickers: { marginLeft: 10, justifyContent: 'space-around', height: 150 },
-  iconButton: { padding: 6 },
-  progress: { textAlign: 'center', marginVertical: 6 },
+  pickers: { marginLeft: Spacing.m, justifyContent: 'space-around', height: 150 },
+  iconButton: { padding: Spacing.s },
+  progress: { textAlign: 'center', marginVertical: Spacing.s },
 });

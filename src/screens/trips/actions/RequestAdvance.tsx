@@ -11,7 +11,7 @@ import { RequiredRedDot } from '../../../components/RequiredRedDot';
 import { SheetHeading } from '../../../components/SheetHeading';
 import { useSubmit } from '../../../hooks/useSubmit';
 import { useAppSelector } from '../../../store';
-import { CardStyles, Colors, CommonStyles } from '../../../theme';
+import { CardStyles, Colors, CommonStyles, Palette, Radius, Spacing } from '../../../theme';
 import { twoDigitCount } from '../../../rules/display';
 import type { TripListItem } from '../tripTypes';
 import {
@@ -252,7 +252,7 @@ export function RequestAdvance({
         accessibilityState={{ disabled: locked }}
         disabled={locked}
         onPress={submit}
-        style={[styles.submit, { backgroundColor: locked ? 'gray' : Colors.ACCEPT }]}
+        style={[styles.submit, { backgroundColor: locked ? Palette.keywordGray : Colors.ACCEPT }]}
       >
         <Text style={CommonStyles.heading_16_white}>Submit</Text>
       </Pressable>
@@ -264,19 +264,19 @@ export default RequestAdvance;
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  copy: { marginLeft: 6 },
-  route: { marginTop: 15, alignItems: 'flex-start' },
+  copy: { marginLeft: Spacing.s },
+  route: { marginTop: Spacing.l, alignItems: 'flex-start' },
   place: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  points: { alignItems: 'center', marginHorizontal: 6 },
-  price: { alignItems: 'center', marginVertical: 15 },
-  label: { marginTop: 12, marginBottom: 6 },
-  tick: { marginTop: 15 },
-  tickLabel: { marginLeft: 8 },
+  points: { alignItems: 'center', marginHorizontal: Spacing.s },
+  price: { alignItems: 'center', marginVertical: Spacing.l },
+  label: { marginTop: Spacing.ml, marginBottom: Spacing.s },
+  tick: { marginTop: Spacing.l },
+  tickLabel: { marginLeft: Spacing.sm },
   submit: {
     height: 45,
-    borderRadius: 5,
-    marginTop: 10,
+    borderRadius: Radius.s,
+    marginTop: Spacing.m,
     justifyContent: 'center',
     alignItems: 'center',
   },

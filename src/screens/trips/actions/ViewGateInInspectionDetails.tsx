@@ -3,19 +3,19 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useCheckNetwork } from '../../../hooks/useCheckNetwork';
 import { useRecordLoad } from '../../../hooks/useRecordLoad';
-import { Colors, CommonStyles } from '../../../theme';
+import { Colors, CommonStyles, Palette, Spacing } from '../../../theme';
 import { getGateInspection } from './api';
 import { ZoomSheet } from './PhotoControls';
 
 export const InspectionViewStyles = StyleSheet.create({
   title: {
-    backgroundColor: '#e0e0e0',
+    backgroundColor: Palette.gray224,
     height: 40,
     justifyContent: 'center',
-    paddingLeft: 10,
-    marginTop: 10,
+    paddingLeft: Spacing.m,
+    marginTop: Spacing.m,
   },
-  image: { width: 40, height: 40, borderWidth: 1, borderColor: '#d6d6d6' },
+  image: { width: 40, height: 40, borderWidth: 1, borderColor: Palette.gray214 },
 });
 
 type TextViewProps = { heading: string; value?: string | null; photo?: () => void; uri?: string };
@@ -98,12 +98,12 @@ export function ViewGateInInspectionDetails({ id }: { id: number | string }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 30 },
+  content: { paddingBottom: Spacing.xxl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 10,
+    paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.m,
     borderBottomWidth: 1,
     borderColor: Colors.BORDER_COLOR,
   },

@@ -5,7 +5,7 @@ import { CopyIcon } from '../../../components/CopyIcon';
 import { SheetHeading } from '../../../components/SheetHeading';
 import { useRecordLoad } from '../../../hooks/useRecordLoad';
 import { useAppSelector } from '../../../store';
-import { CardStyles, Colors, CommonStyles } from '../../../theme';
+import { CardStyles, Colors, CommonStyles, Spacing } from '../../../theme';
 import type { TripListItem } from '../tripTypes';
 import { advancePaymentDetails, type AdvancePaymentRecord } from './api';
 
@@ -160,10 +160,10 @@ export default ViewRequestAdvanceDetails;
 
 const styles = StyleSheet.create({
   scroll: { maxHeight: 560 },
-  row: { paddingVertical: 5 },
-  copy: { marginLeft: 6 },
-  heading: { marginTop: 12, marginBottom: 6 },
-  card: { marginBottom: 10 },
-  pill: { paddingHorizontal: 10 },
-  divider: { height: 1, backgroundColor: Colors.BORDER_COLOR, marginVertical: 8 },
+  row: { paddingVertical: Spacing.xs },
+  copy: { marginLeft: Spacing.s },
+  heading: { marginTop: Spacing.ml, marginBottom: Spacing.s },
+  card: { marginBottom: Spacing.m },
+  pill: { paddingHorizontal: Spacing.m },
+  divider: { height: 1, backgroundColor: Colors.BORDER_COLOR, marginVertical: Spacing.sm },
 });

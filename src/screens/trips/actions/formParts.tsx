@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { CopyIcon } from '../../../components/CopyIcon';
 import { LabelValueRow } from '../../../components/LabelValueRow';
 import { orDash } from '../../../rules/display';
-import { CardStyles, Colors } from '../../../theme';
+import { CardStyles, Colors, Palette, Spacing } from '../../../theme';
 
 type SummaryRowProps = {
   label: string;
@@ -47,7 +47,7 @@ export function ActionButton({ title, color, disabled, onPress, testID }: Action
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[CardStyles.button, { backgroundColor: disabled ? 'gray' : color }]}
+      style={[CardStyles.button, { backgroundColor: disabled ? Palette.keywordGray : color }]}
     >
       <Text style={CardStyles.text_white}>{title}</Text>
     </Pressable>
@@ -56,5 +56,5 @@ export function ActionButton({ title, color, disabled, onPress, testID }: Action
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'space-between', borderBottomWidth: 1, borderColor: Colors.BLOCK },
-  copy: { marginLeft: 5 },
+  copy: { marginLeft: Spacing.xs },
 });

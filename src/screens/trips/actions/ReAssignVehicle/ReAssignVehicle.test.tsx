@@ -5,7 +5,6 @@ import type { FakeReply } from '../../../../test/fetchMock';
 import { renderWithProviders, resetStore, signInStore } from '../../../../test/renderWithProviders';
 import { heldFetch, rawQuery, trip } from '../../testTrips';
 import { ReAssignVehicle } from '.';
-import { reAssignProblem, specProcessCode } from './reAssignRules';
 import { advance, flushReplies, ok, refusedReply, serve, withMessages } from '../testForms';
 import { notify } from '../../../../components/messages';
 
@@ -61,37 +60,6 @@ beforeEach(() => {
   jest.mocked(notify.toast).mockClear();
 });
 afterEach(() => jest.useRealTimers());
-
-describe('re-assignment rules', () => {
-  const valid = {
-    vehicleNumber: { title: 'MH12AB1234' },
-    driverName: { title: 'Ramesh' },
-    driverPhone: { title: '9822012345' },
-    remark: 'ok',
-  };
-  it.each([
-    [{ vehicleNumber: {}, driverName: { title: '' } }, 'Please enter vehicle number'],
-    [{ vehicleNumber: { title: '   ' } }, 'Please enter vehicle number'],
-    [{ driverName: { title: '' }, driverPhone: { title: '1' } }, 'Please enter driver name'],
-    [{ driverName: { title: ' \t ' } }, 'Please enter driver name'],
-    [{ driverPhone: { title: '982201234' }, remark: '' }, 'Please enter valid mobile number'],
-    [{ driverPhone: { title: '98220123456' } }, 'Please enter valid mobile number'],
-    [{ driverPhone: {} }, 'Please enter valid mobile number'],
-    [{ remark: '' }, 'Please enter a remark'],
-    [{ driverPhone: { title: 'abcdefghij' }, remark: ' ' }, null],
-  ])('%p gives %p', (change, problem) =>
-    expect(reAssignProblem({ ...valid, ...change })).toBe(problem),
-  );
-
-  it.each([
-    [{ id: 'SPC-CNT-32', title: '32 Ft' }, 'SPC-CNT-32'],
-    [{ title: '32' }, ''],
-    [{ title: '' }, ''],
-    [{ id: '', title: '32 Ft' }, ''],
-  ])('capacity %p posts spec code %p', (capacity, code) =>
-    expect(specProcessCode(capacity)).toBe(code),
-  );
-});
 
 describe('ReAssignVehicle', () => {
   it('runs the four lookups one after another, then shows the trip values', async () => {

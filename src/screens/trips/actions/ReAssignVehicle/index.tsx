@@ -12,7 +12,15 @@ import {
 
 import { AutoCompleteDropdownNew } from '../../../../components/AutoCompleteDropdownNew';
 import { RequiredRedDot } from '../../../../components/RequiredRedDot';
-import { CardStyles, Colors, CommonStyles, InspectionFormStyles } from '../../../../theme';
+import {
+  CardStyles,
+  Colors,
+  CommonStyles,
+  InspectionFormStyles,
+  Palette,
+  Radius,
+  Spacing,
+} from '../../../../theme';
 import { mobileDigits } from '../../../signin/digitsOnly';
 import type { TripListItem } from '../../tripTypes';
 import type { ReAssignInputs } from './reAssignRules';
@@ -168,7 +176,10 @@ export function ReAssignVehicle({ vehicleDetails, closeEditModal }: ReAssignVehi
           accessibilityState={{ disabled: form.locked }}
           disabled={form.locked}
           onPress={form.assignDriver}
-          style={[styles.submit, { backgroundColor: form.locked ? 'gray' : Colors.ACCEPT }]}
+          style={[
+            styles.submit,
+            { backgroundColor: form.locked ? Palette.keywordGray : Colors.ACCEPT },
+          ]}
         >
           <Text style={CardStyles.text_white}>Re-Assign Vehicle</Text>
         </Pressable>
@@ -203,13 +214,13 @@ function Field({
 const styles = StyleSheet.create({
   spinner: { height: 200, justifyContent: 'center', alignItems: 'center' },
   form: { maxHeight: '100%' },
-  content: { paddingBottom: 20 },
-  field: { marginTop: 10 },
-  remark: { height: 90, textAlignVertical: 'top', paddingTop: 8 },
+  content: { paddingBottom: Spacing.xl },
+  field: { marginTop: Spacing.m },
+  remark: { height: 90, textAlignVertical: 'top', paddingTop: Spacing.sm },
   submit: {
-    marginTop: 20,
+    marginTop: Spacing.xl,
     height: 45,
-    borderRadius: 5,
+    borderRadius: Radius.s,
     justifyContent: 'center',
     alignItems: 'center',
   },

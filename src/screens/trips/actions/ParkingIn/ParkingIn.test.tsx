@@ -1,13 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pickPhoto } from '../../../platform/photoPicker';
-import { AppStore } from '../../../store';
-import { renderWithProviders, resetStore, signInStore } from '../../../test/renderWithProviders';
-import ParkingIn, {
-  lrNumberProblem,
-  parkInTripId,
-  shouldShowDispatchedQuantity,
-} from './ParkingIn';
+import { pickPhoto } from '../../../../platform/photoPicker';
+import { AppStore } from '../../../../store';
+import { renderWithProviders, resetStore, signInStore } from '../../../../test/renderWithProviders';
+import ParkingIn from '.';
+import { lrNumberProblem, parkInTripId, shouldShowDispatchedQuantity } from './parkingInRules';
 import {
   advance,
   flushReplies,
@@ -18,14 +15,14 @@ import {
   serve,
   uploadedName,
   withMessages,
-} from './testForms';
-import { notify } from '../../../components/messages';
+} from '../testForms';
+import { notify } from '../../../../components/messages';
 
-jest.mock('../../../platform/formDataFile', () =>
-  jest.requireActual('./testForms').nameOnlyUpload(),
+jest.mock('../../../../platform/formDataFile', () =>
+  jest.requireActual('../testForms').nameOnlyUpload(),
 );
-jest.mock('../../../platform/photoPicker', () => ({
-  ...jest.requireActual('../../../platform/photoPicker'),
+jest.mock('../../../../platform/photoPicker', () => ({
+  ...jest.requireActual('../../../../platform/photoPicker'),
   pickPhoto: jest.fn(),
 }));
 

@@ -1,30 +1,28 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { UserType } from '../../app/UserType';
-import { BottomSheet } from '../../components/BottomSheet';
-import { CopyIcon as SharedCopyIcon } from '../../components/CopyIcon';
-import { LabelValueRow } from '../../components/LabelValueRow';
-import { NotFound } from '../../components/NotFound';
-import { Tripoader } from '../../components/Tripoader';
-import { useCheckNetwork } from '../../hooks/useCheckNetwork';
-import { useRecordLoad } from '../../hooks/useRecordLoad';
-import { orDash } from '../../rules/display';
-import { ImageZoomViewer } from '../../platform/ImageZoomViewer';
-import { useAppSelector } from '../../store';
-import { CardStyles, Colors, CommonStyles, TripDetailStyles } from '../../theme';
-import { getTripsDetails } from './api';
-import { Card } from './Card';
-import { GateOutInspenction } from './actions/GateOutInspenction';
-import type {
-  StationAddressMap,
-  TripDetailsData,
-  TripDetailsRecord,
-  TripListItem,
-  TripTabName,
-  UnloadingPointEntry,
-} from './tripTypes';
+import { UserType } from '../../../app/UserType';
+import { BottomSheet } from '../../../components/BottomSheet';
+import { CopyIcon as SharedCopyIcon } from '../../../components/CopyIcon';
+import { LabelValueRow } from '../../../components/LabelValueRow';
+import { NotFound } from '../../../components/NotFound';
+import { Tripoader } from '../../../components/Tripoader';
+import { orDash } from '../../../rules/display';
+import { ImageZoomViewer } from '../../../platform/ImageZoomViewer';
+import {
+  CardStyles,
+  Colors,
+  CommonStyles,
+  Radius,
+  Spacing,
+  TripDetailStyles,
+} from '../../../theme';
+import { Card } from '../Card';
+import { GateOutInspenction } from '../actions/GateOutInspenction';
+import type { TripListItem, TripTabName } from '../tripTypes';
+import { holdsReceipt } from './tripDetailsRules';
+import { useTripDetails } from './useTripDetails';
 
 export type TripDetailsProps = {
   /** The trip to fetch: the list item's id, or "" when it has none. */
@@ -35,23 +33,7 @@ export type TripDetailsProps = {
   loadingPoint?: string;
 };
 
-const DEFAULT_TAB_NAME: TripTabName = 'Gate Out Pending';
 const GATE_OUT_STATUS = 'Gate Out Inspection';
-
-/** Stations by name with blanks written "_", so "North Depot" and "North_Depot" are one. */
-export function groupStations(
-  entries: UnloadingPointEntry[] | null | undefined,
-): StationAddressMap {
-  const stations: StationAddressMap = new Map();
-  for (const entry of entries ?? []) {
-    const key = String(entry.unloadingPoint ?? '').replace(/ /g, '_');
-    const addresses = entry.deliveryAddress ?? [];
-    const known = stations.get(key);
-    if (known) known.push(...addresses);
-    else stations.set(key, [...addresses]);
-  }
-  return stations;
-}
 
 const CopyIcon = ({ text, testID }: { text: string; testID: string }) => (
   <SharedCopyIcon text={text} testID={testID} style={styles.icon} />
@@ -85,54 +67,12 @@ function TextView({
   );
 }
 
-type Loaded = { data: TripDetailsData; trip: TripDetailsRecord; stations: StationAddressMap };
-
-// A reply without its trip details is no record: nothing of it is drawn.
-const loadedOf = (data: TripDetailsData): Loaded | null =>
-  data.tripDetails
-    ? { data, trip: data.tripDetails, stations: groupStations(data.tripDetails.unloadingPoints) }
-    : null;
-
 function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsProps) {
-  // A sheet has no navigation of its own: offline, it only flashes.
-  useCheckNetwork();
-  const user = useAppSelector((state) => state.user);
-
-  // Read when the host's sheet opens, and again only on request; the trip id is the first one.
-  const [tripId] = useState(id);
-  const details = useRecordLoad(
-    () =>
-      getTripsDetails({
-        ID: tripId,
-        UserID: user.userID,
-        TransporterID: user.transporterID,
-        UserType: user.userType,
-        TabName: tabName ?? DEFAULT_TAB_NAME,
-      }),
-    { recordOf: loadedOf },
-  );
-  // A refetch drops what was shown until its reply is in.
-  const loaded = details.loading ? null : details.record;
-  const [openStation, setOpenStation] = useState<string | null>(null);
-  const [viewer, setViewer] = useState<{ visible: boolean; uri?: string }>({ visible: false });
-  const [gateOutVisible, setGateOutVisible] = useState(false);
-  // The form keeps the record it was opened with while the panel refetches under it.
-  const [gateOutData, setGateOutData] = useState<TripDetailsData | null>(null);
-
-  const { reload: refresh } = details;
-
-  const closeModel = useCallback(
-    (_tripId: number | string, visible: boolean) => {
-      setGateOutVisible(visible);
-      refresh();
-    },
-    [refresh],
-  );
-
-  const toggleStation = (key: string) => setOpenStation((open) => (open === key ? null : key));
+  const panel = useTripDetails(id, tabName);
+  const { details, loaded, refresh, user } = panel;
 
   const parkIn = extraData.parkIn;
-  const hasReceipt = typeof parkIn === 'object' && parkIn !== null && 'lrnumber' in parkIn;
+  const hasReceipt = holdsReceipt(parkIn);
   const shipment = extraData.shipmentNumber ?? '';
   const bidding = extraData.biddingNumber ?? '';
 
@@ -234,7 +174,7 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
                   accessibilityLabel="Show lorry receipt"
                   hitSlop={8}
                   style={styles.icon}
-                  onPress={() => setViewer({ visible: true, uri: parkIn?.lrImage })}
+                  onPress={() => panel.setViewer({ visible: true, uri: parkIn?.lrImage })}
                 >
                   <MaterialCommunityIcons name="image" size={20} color={Colors.DEFAULT} />
                 </Pressable>
@@ -253,10 +193,7 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
               testID="gate-out-button"
               accessibilityRole="button"
               style={styles.gateOut}
-              onPress={() => {
-                setGateOutData(loaded.data);
-                setGateOutVisible(true);
-              }}
+              onPress={() => panel.openGateOut(loaded.data)}
             >
               <Text style={CommonStyles.heading_14_black}>{loaded.trip.status}</Text>
             </Pressable>
@@ -266,7 +203,7 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
             {`Delivery Stations (${loaded.stations.size})`}
           </Text>
           {[...loaded.stations].map(([key, addresses]) => {
-            const open = key === openStation;
+            const open = key === panel.openStation;
             return (
               <View key={key}>
                 <Pressable
@@ -274,7 +211,7 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
                   accessibilityRole="button"
                   accessibilityState={{ expanded: open }}
                   style={[TripDetailStyles.delivery_station_card, styles.station]}
-                  onPress={() => toggleStation(key)}
+                  onPress={() => panel.toggleStation(key)}
                 >
                   <Text style={[CommonStyles.heading_14_black, styles.stationName]}>
                     {`${key} (${addresses.length})`}
@@ -301,22 +238,24 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
       ) : null}
 
       <BottomSheet
-        visible={viewer.visible}
-        onClose={() => setViewer((shown) => ({ ...shown, visible: false }))}
+        visible={panel.viewer.visible}
+        onClose={() => panel.setViewer((shown) => ({ ...shown, visible: false }))}
         height={70}
         testID="lorry-receipt-sheet"
       >
-        <ImageZoomViewer uri={viewer.uri} />
+        <ImageZoomViewer uri={panel.viewer.uri} />
       </BottomSheet>
 
       <BottomSheet
-        visible={gateOutVisible}
-        onClose={() => setGateOutVisible(false)}
+        visible={panel.gateOutVisible}
+        onClose={() => panel.setGateOutVisible(false)}
         title="Vehicle Gate-Out Inspection"
         height={90}
         testID="gate-out-sheet"
       >
-        {gateOutData ? <GateOutInspenction id={gateOutData} closeModel={closeModel} /> : null}
+        {panel.gateOutData ? (
+          <GateOutInspenction id={panel.gateOutData} closeModel={panel.closeModel} />
+        ) : null}
       </BottomSheet>
     </View>
   );
@@ -329,35 +268,35 @@ export default TripDetails;
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: Spacing.xl },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 6,
+    paddingVertical: Spacing.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.BORDER_COLOR,
   },
-  label: { flex: 1, marginRight: 10 },
-  icon: { marginLeft: 6 },
+  label: { flex: 1, marginRight: Spacing.m },
+  icon: { marginLeft: Spacing.s },
   stage: {
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    borderRadius: Radius.l,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.xs,
     maxWidth: '60%',
   },
   center: { textAlign: 'center' },
-  notes: { paddingVertical: 6 },
-  notesText: { marginTop: 4 },
+  notes: { paddingVertical: Spacing.s },
+  notesText: { marginTop: Spacing.xxs },
   gateOut: {
-    marginTop: 10,
+    marginTop: Spacing.m,
     height: 40,
-    borderRadius: 5,
+    borderRadius: Radius.s,
     backgroundColor: Colors.YELLOW,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  stationsHeading: { marginTop: 15, marginBottom: 5 },
+  stationsHeading: { marginTop: Spacing.l, marginBottom: Spacing.xs },
   station: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   stationName: { flexShrink: 1 },
 });

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppUtils } from '../../components/AppUtils';
-import { AppStore } from '../../store';
-import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
-import { groupStations, TripDetails, type TripDetailsProps } from './TripDetails';
-import { heldFetch, rawQuery, settle, trip, tripDetails } from './testTrips';
-import type { DeliveryAddress, TripDetailsRecord } from './tripTypes';
-import { notify } from '../../components/messages';
-import type { SubmitOutcome } from '../../hooks/useSubmit';
+import { AppUtils } from '../../../components/AppUtils';
+import { AppStore } from '../../../store';
+import { renderWithProviders, resetStore, signInStore } from '../../../test/renderWithProviders';
+import { TripDetails, type TripDetailsProps } from '.';
+import { groupStations } from './tripDetailsRules';
+import { heldFetch, rawQuery, settle, trip, tripDetails } from '../testTrips';
+import type { DeliveryAddress, TripDetailsRecord } from '../tripTypes';
+import { notify } from '../../../components/messages';
+import type { SubmitOutcome } from '../../../hooks/useSubmit';
 
 // The address cards and the gate-out form are separate pieces; these stand-ins only show what
 // they were given and call back the way the real ones do.
-jest.mock('./Card', () => {
+jest.mock('../Card', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     Card: ({ data, refresh }: { data: { customerName: string }[]; refresh: () => void }) => (
@@ -26,10 +27,11 @@ jest.mock('./Card', () => {
 });
 // The form's post, held until the test answers it.
 let mockGateOutPost: Promise<SubmitOutcome> = Promise.resolve({ ok: true, message: '' });
-jest.mock('./actions/GateOutInspenction', () => {
+jest.mock('../actions/GateOutInspenction', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useSubmit: useFormSubmit } =
-    jest.requireActual<typeof import('../../hooks/useSubmit')>('../../hooks/useSubmit');
+  const { useSubmit: useFormSubmit } = jest.requireActual<
+    typeof import('../../../hooks/useSubmit')
+  >('../../../hooks/useSubmit');
   return {
     GateOutInspenction: ({
       id,
