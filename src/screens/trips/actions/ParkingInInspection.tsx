@@ -5,7 +5,7 @@ import { notify } from '../../../components/messages';
 import { RequiredRedDot } from '../../../components/RequiredRedDot';
 import { useSubmit } from '../../../hooks/useSubmit';
 import { useAppSelector } from '../../../store';
-import { CardStyles, Colors, CommonStyles, InspectionFormStyles, Spacing } from '../../../theme';
+import { Colors, CommonStyles, InspectionFormStyles, Spacing } from '../../../theme';
 import type { TripListItem } from '../tripTypes';
 import { postGateInInspection, postParkInInspection, uploadPhoto } from './api';
 import {
@@ -17,7 +17,7 @@ import {
   questionsOf,
   type ChecklistEntry,
 } from './checklist';
-import { ActionButton, SummaryRow } from './formParts';
+import { RejectAcceptButtons, SummaryRow } from './formParts';
 import { InspectionCard, type CardReport } from './InspectionCard';
 import { outcomeOf, uploadFailed } from './outcomes';
 import { UploadProgress } from './PhotoControls';
@@ -130,22 +130,13 @@ export default function ParkingInInspection({ data, tag, closeModel }: ParkingIn
         onChangeText={setRemark}
       />
       <UploadProgress progress={progress} />
-      <View style={[CardStyles.row, styles.block]}>
-        <ActionButton
-          testID="inspection-reject"
-          title="Reject"
-          color={Colors.REJECT}
-          disabled={locked}
-          onPress={() => send('No')}
-        />
-        <ActionButton
-          testID="inspection-accept"
-          title="Accept"
-          color={Colors.ACCEPT}
-          disabled={locked}
-          onPress={() => send('Yes')}
-        />
-      </View>
+      <RejectAcceptButtons
+        testIDPrefix="inspection"
+        disabled={locked}
+        onReject={() => send('No')}
+        onAccept={() => send('Yes')}
+        style={styles.block}
+      />
     </ScrollView>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CopyIcon } from '../../../components/CopyIcon';
 import { LabelValueRow } from '../../../components/LabelValueRow';
@@ -51,6 +51,43 @@ export function ActionButton({ title, color, disabled, onPress, testID }: Action
     >
       <Text style={CardStyles.text_white}>{title}</Text>
     </Pressable>
+  );
+}
+
+type RejectAcceptProps = {
+  disabled: boolean;
+  onReject: () => void;
+  onAccept: () => void;
+  /** "parking" gives "parking-reject" and "parking-accept". */
+  testIDPrefix: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The yard forms' closing pair: "Reject" on the left, "Accept" on the right. */
+export function RejectAcceptButtons({
+  disabled,
+  onReject,
+  onAccept,
+  testIDPrefix,
+  style,
+}: RejectAcceptProps) {
+  return (
+    <View style={[CardStyles.row, style]}>
+      <ActionButton
+        testID={`${testIDPrefix}-reject`}
+        title="Reject"
+        color={Colors.REJECT}
+        disabled={disabled}
+        onPress={onReject}
+      />
+      <ActionButton
+        testID={`${testIDPrefix}-accept`}
+        title="Accept"
+        color={Colors.ACCEPT}
+        disabled={disabled}
+        onPress={onAccept}
+      />
+    </View>
   );
 }
 

@@ -3,9 +3,9 @@ import { Text, TextInput, View } from 'react-native';
 
 import { notify } from '../../../../components/messages';
 import { RequiredRedDot } from '../../../../components/RequiredRedDot';
-import { CardStyles, Colors, CommonStyles, InspectionFormStyles } from '../../../../theme';
+import { Colors, CommonStyles, InspectionFormStyles } from '../../../../theme';
 import { postParkingIn, type ParkingInRequest } from '../api';
-import { ActionButton } from '../formParts';
+import { RejectAcceptButtons } from '../formParts';
 import { outcomeOf, uploadFailed } from '../outcomes';
 import { ParkingFormFrame } from './ParkingFormFrame';
 import { lrNumberProblem, parkInBody, parkInTripId } from './parkingInRules';
@@ -59,22 +59,12 @@ export function ParkIn({ hostTripId, shipmentNumber, closeEditModal, changeTab }
       shipmentNumber={shipmentNumber}
       photoHeading="Image"
       actions={
-        <View style={CardStyles.row}>
-          <ActionButton
-            testID="parking-reject"
-            title="Reject"
-            color={Colors.REJECT}
-            disabled={disabled}
-            onPress={() => postParkIn('Rejected')}
-          />
-          <ActionButton
-            testID="parking-accept"
-            title="Accept"
-            color={Colors.ACCEPT}
-            disabled={disabled}
-            onPress={() => postParkIn('Approved')}
-          />
-        </View>
+        <RejectAcceptButtons
+          testIDPrefix="parking"
+          disabled={disabled}
+          onReject={() => postParkIn('Rejected')}
+          onAccept={() => postParkIn('Approved')}
+        />
       }
     >
       <View style={CommonStyles.flex_row}>
