@@ -32,6 +32,24 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      // One order of imports everywhere: platform and packages, then the app's own, each group sorted.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       // Shared code stays generic: an area may use it, never the other way round.

@@ -1,7 +1,8 @@
 import type { RequestHandler } from 'express';
+
 import type { StandinSettings } from './config';
-import type { AuctionRecord } from './seed/auctions';
 import { sendError } from './http';
+import type { AuctionRecord } from './seed/auctions';
 import type { StandinState } from './state';
 
 export interface Context {

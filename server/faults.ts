@@ -1,4 +1,5 @@
 import type { NextFunction, Request, Response } from 'express';
+
 import { badRequest, clientPathOf, delay, errorBody, type JsonObject } from './http';
 import type { Fault, StandinState } from './state';
 

@@ -2,9 +2,11 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
 import cors from 'cors';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { Server as SocketServer } from 'socket.io';
+
 import {
   DEFAULT_ACCESS_TOKEN_SECONDS,
   DEFAULT_REFRESH_TOKEN_SECONDS,
@@ -12,10 +14,9 @@ import {
   type StandinSettings,
 } from './config';
 import { createContext } from './context';
-import { faultMiddleware } from './faults';
 import { accountRoutes } from './families/account';
-import { attachAuctionSocket, auctionRoutes, startCompetitor } from './families/auction';
 import { assignRoutes } from './families/assign';
+import { attachAuctionSocket, auctionRoutes, startCompetitor } from './families/auction';
 import { contractRoutes } from './families/contracts';
 import { deviceRoutes } from './families/devices';
 import { errorLogRoutes } from './families/errorlog';
@@ -27,6 +28,7 @@ import { settingsRoutes } from './families/settings';
 import { transporterRoutes } from './families/transporters';
 import { autoCompleteRoutes, tripActionRoutes } from './families/tripActions';
 import { tripRoutes } from './families/trips';
+import { faultMiddleware } from './faults';
 import { fullPath, HttpError, sendError } from './http';
 import { SIGN_IN_NUMBERS } from './seed/users';
 import { createState, DEFAULT_COMPETITOR_BID_SECONDS, type StandinState } from './state';

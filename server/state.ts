@@ -1,7 +1,7 @@
-import { buildAuctions, type AuctionRecord } from './seed/auctions';
 import { buildAssignments, type AssignmentRecord } from './seed/assign';
-import { buildTripDetails, type TripDetailsRecord } from './seed/details';
+import { buildAuctions, type AuctionRecord } from './seed/auctions';
 import { buildContracts, type ContractRecord } from './seed/contracts';
+import { buildTripDetails, type TripDetailsRecord } from './seed/details';
 import { buildStatements, type StatementSeed } from './seed/statements';
 import { buildBulkTrips, buildTrips, type TripListType, type TripSeed } from './seed/trips';
 import { SEED_USERS, type UserRecord } from './seed/users';

@@ -1,4 +1,5 @@
 import { Router, type NextFunction, type Request, type Response } from 'express';
+
 import { competitorBid, rankOf } from './auctionBook';
 import type { Context } from './context';
 import { describeFault, parseFault } from './faults';

@@ -1,12 +1,14 @@
 import { randomInt } from 'node:crypto';
-import { waitingLoads } from './assign';
+
 import { Router } from 'express';
+
+import { waitingLoads } from './assign';
+import type { Context } from '../context';
 import { DAY_MS, endOfDay, startOfDay } from '../dates';
 import { bodyBoolean, bodyString, requireObjectBody } from '../http';
-import type { UserRecord } from '../seed/users';
 import type { TripListType } from '../seed/trips';
+import type { UserRecord } from '../seed/users';
 import { findUserByMobile } from '../state';
-import type { Context } from '../context';
 import { selectTrips, userForQuery, type TripFilter, type Window } from './trips';
 
 /** Statuses the transporter's Under Loading list leaves out of what the service sends. */

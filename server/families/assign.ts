@@ -1,13 +1,14 @@
 import { Router } from 'express';
-import type { Context } from '../context';
-import { badRequest, bodyString, requireObjectBody, requireQuery } from '../http';
+
 import { standings, statusOf } from '../auctionBook';
+import type { Context } from '../context';
 import { displayDay, localDateTime } from '../dates';
+import { badRequest, bodyString, requireObjectBody, requireQuery } from '../http';
+import { userForQuery } from './trips';
 import type { AssignmentRecord } from '../seed/assign';
 import { buildTripDetails } from '../seed/details';
 import { buildSeed } from '../seed/trips';
 import { findUser, type StandinState } from '../state';
-import { userForQuery } from './trips';
 
 /** The closed auctions a firm won, as the Assign list receives them. */
 function wonBiddings(state: StandinState, transporterId: number): AssignmentRecord[] {

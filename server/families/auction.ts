@@ -1,5 +1,6 @@
 import { Router, type Request, type Response } from 'express';
 import type { Server as SocketServer } from 'socket.io';
+
 import {
   bidItemFor,
   competitorBid,

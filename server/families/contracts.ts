@@ -1,4 +1,5 @@
 import { Router, type Request, type Response } from 'express';
+
 import type { Context } from '../context';
 import {
   badRequest,
@@ -11,9 +12,9 @@ import {
   requireQuery,
   requireQueryInt,
 } from '../http';
+import type { AssignmentRecord } from '../seed/assign';
 import type { ContractRecord } from '../seed/contracts';
 import type { UserRecord } from '../seed/users';
-import type { AssignmentRecord } from '../seed/assign';
 import { findUser } from '../state';
 
 /** The token's own user, who must be a transporter and be the one the request names. */

@@ -1,4 +1,5 @@
 import { Router, type Request } from 'express';
+
 import { detailsFor, findAuction, isInvited } from '../auctionBook';
 import type { Context } from '../context';
 import { HttpError, queryText, requireQueryInt } from '../http';

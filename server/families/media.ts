@@ -1,7 +1,9 @@
-import path from 'node:path';
 import { randomUUID } from 'node:crypto';
+import path from 'node:path';
+
 import { Router, type NextFunction, type Request, type Response } from 'express';
 import multer from 'multer';
+
 import type { Context } from '../context';
 import { HttpError, originOf, queryText } from '../http';
 import type { RecordedRequest } from '../state';

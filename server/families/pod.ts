@@ -1,5 +1,7 @@
 import { randomInt } from 'node:crypto';
+
 import { Router, type Request, type Response } from 'express';
+
 import type { Context } from '../context';
 import {
   badRequest,

@@ -1,4 +1,5 @@
 import { Router } from 'express';
+
 import type { Context } from '../context';
 import { bodyString, requireObjectBody, requireQueryInt } from '../http';
 

@@ -1,4 +1,5 @@
 import { Router } from 'express';
+
 import type { Context } from '../context';
 import { endOfDay, isMidnight, parseLocalDateTime, startOfDay } from '../dates';
 import { badRequest, HttpError, queryText, requireQuery, requireQueryInt } from '../http';

@@ -1,4 +1,5 @@
 import { Router, type Request, type Response } from 'express';
+
 import type { Context } from '../context';
 import {
   HttpError,

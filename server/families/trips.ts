@@ -1,6 +1,7 @@
 import { Router, type Request } from 'express';
-import { endOfDay, isMidnight, parseLocalDateTime, startOfDay } from '../dates';
+
 import type { Context } from '../context';
+import { endOfDay, isMidnight, parseLocalDateTime, startOfDay } from '../dates';
 import { badRequest, HttpError, originOf, queryText, requireQuery, requireQueryInt } from '../http';
 import type { TripDetailsRecord } from '../seed/details';
 import {

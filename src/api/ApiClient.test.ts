@@ -1,5 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { DocumentPickerResult } from 'expo-document-picker';
 import type { ImagePickerAsset, ImagePickerResult } from 'expo-image-picker';
+import * as SecureStore from 'expo-secure-store';
 
 import { ApiClient, type PickerResult } from './ApiClient';
 import { SIGNED_OUT } from './authentication';
@@ -7,12 +9,10 @@ import { ClientSettings, Environment } from './Environment';
 import { buildQuery } from './query';
 import { isAllowedAddress } from './transport';
 import { isApiFailure } from './types';
+import { appendFile } from '../platform/formDataFile';
 import { AppStore, addUser, setAuth, type UserDetails } from '../store';
 import { readAuthorizationEntry, writeAuthorizationEntry } from '../store/signInEntries';
-import { appendFile } from '../platform/formDataFile';
 import { flush, mockFetch, type FakeReply } from '../test/fetchMock';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 
 jest.mock('../platform/formDataFile', () => ({ appendFile: jest.fn(async () => undefined) }));
 

@@ -1,6 +1,5 @@
-import { AppStore, sessionGuard } from '../store';
-import { readAuthorizationEntry } from '../store/signInEntries';
 import { appendFile } from '../platform/formDataFile';
+import { AppStore, sessionGuard } from '../store';
 import { authentication } from './authentication';
 import { ClientSettings, Environment, uploadTokens, type MediaCategory } from './Environment';
 import { describeFailure, log } from './errorLog';
@@ -8,6 +7,7 @@ import { buildQuery, encodeQueryValue } from './query';
 import { failure, headersPending, parseJson, send, withAppHeaders } from './transport';
 import type { ApiResult, Headers, Params, SocketApiResult } from './types';
 import type { SocketAuthorization } from '../store';
+import { readAuthorizationEntry } from '../store/signInEntries';
 
 type Attempt = { unauthorized: true } | { unauthorized: false; result: ApiResult<never> };
 

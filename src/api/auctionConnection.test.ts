@@ -1,12 +1,12 @@
 import { io } from 'socket.io-client';
 
 import { createAppStore, deleteUser, removeAuth, type AppStoreType } from '../store';
-import { fakeSocket, returnToForeground } from '../test/fakeSocket';
-import { flush, mockFetch } from '../test/fetchMock';
-import { signInStore } from '../test/renderWithProviders';
 import { auctionAuthNeeded, authorizeAuctions, connectAuctions } from './auctionConnection';
 import { retryConnections } from './connectionRetry';
 import { Environment } from './Environment';
+import { fakeSocket, returnToForeground } from '../test/fakeSocket';
+import { flush, mockFetch } from '../test/fetchMock';
+import { signInStore } from '../test/renderWithProviders';
 
 jest.mock('socket.io-client', () => ({ io: jest.fn() }));
 

@@ -7,11 +7,11 @@ import {
   type SessionTicket,
   type StoredAuthorization,
 } from '../store';
-import { readAuthorizationEntry, writeAuthorizationEntry } from '../store/signInEntries';
 import { Environment } from './Environment';
 import { log } from './errorLog';
 import { headersPending, parseJson, send, withAppHeaders } from './transport';
 import type { ApiResponse } from './types';
+import { readAuthorizationEntry, writeAuthorizationEntry } from '../store/signInEntries';
 
 /** Given when the refresh token was due and the user has been signed out. */
 export const SIGNED_OUT = Symbol('signed-out');

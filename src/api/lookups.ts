@@ -1,7 +1,7 @@
-import { withTitles, type SuggestionItem } from '../components/AutoCompleteDropdownNew';
 import { ApiClient } from './ApiClient';
 import { authorizedHeaders } from './headers';
 import type { ApiResult } from './types';
+import { withTitles, type SuggestionItem } from '../components/AutoCompleteDropdownNew';
 
 /**
  * The vehicle and driver lookups both vehicle forms read. Each caller builds its own query: the

@@ -5,10 +5,10 @@ import { io } from 'socket.io-client';
 
 import { deliverForegroundMessage } from '../platform/pushMessaging.web';
 import { AppStore, deleteUser, removeAuth } from '../store';
-import { mockFetch } from '../test/fetchMock';
-import { renderWithProviders, resetStore, signInStore } from '../test/renderWithProviders';
 import AppContainer from './AppContainer';
 import { UserType } from './UserType';
+import { mockFetch } from '../test/fetchMock';
+import { renderWithProviders, resetStore, signInStore } from '../test/renderWithProviders';
 
 jest.mock('socket.io-client', () => ({
   io: jest.fn(() => jest.requireActual('../test/fakeSocket').fakeSocket().socket),

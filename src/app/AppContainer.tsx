@@ -3,13 +3,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createGuestStackNavigator } from '../platform/guestStackNavigator';
 import { useAppSelector } from '../store';
 import { AppManifest } from './AppManifest';
-import Welcome from '../screens/signin/Welcome';
-import Login from '../screens/signin/Login';
-import OtpVerification from '../screens/signin/OtpVerification';
-import NoInterNet from '../screens/signin/NoInterNet';
 import { lazyScreen } from './lazyScreen';
-import { usePushMessaging } from './usePushMessaging';
 import type { GuestStackParamList } from './navigationTypes';
+import { usePushMessaging } from './usePushMessaging';
+import Login from '../screens/signin/Login';
+import NoInterNet from '../screens/signin/NoInterNet';
+import OtpVerification from '../screens/signin/OtpVerification';
+import Welcome from '../screens/signin/Welcome';
 
 // The browser tab shows the app's name, as a phone's launcher does, not the route's.
 const documentTitle = { formatter: () => AppManifest.displayName };

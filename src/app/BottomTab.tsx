@@ -17,8 +17,8 @@ import {
 } from '../store';
 import { Colors, CommonStyles, Palette } from '../theme';
 import { lazyScreen } from './lazyScreen';
-import { UserType } from './UserType';
 import type { TabParamList } from './navigationTypes';
+import { UserType } from './UserType';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

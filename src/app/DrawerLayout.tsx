@@ -1,8 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import CustomDrawer from '../screens/drawer/CustomDrawer';
 import BottomTab from './BottomTab';
 import type { DrawerParamList } from './navigationTypes';
+import CustomDrawer from '../screens/drawer/CustomDrawer';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -2,11 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { SheetLayer } from '../components/SheetLayer';
-import NoInterNet from '../screens/signin/NoInterNet';
 import DrawerLayout from './DrawerLayout';
 import { lazyScreen } from './lazyScreen';
 import type { MainStackParamList } from './navigationTypes';
+import { SheetLayer } from '../components/SheetLayer';
+import NoInterNet from '../screens/signin/NoInterNet';
 
 const MainStack = createNativeStackNavigator<MainStackParamList>();
 

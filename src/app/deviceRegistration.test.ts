@@ -1,5 +1,5 @@
-import { ClientSettings } from '../api/Environment';
 import { deviceClientId, deviceRegistration } from './deviceRegistration';
+import { ClientSettings } from '../api/Environment';
 
 describe('deviceClientId', () => {
   test.each([

@@ -2,9 +2,9 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { lazyScreen } from './lazyScreen';
 import { mockFetch, type FakeCall } from '../test/fetchMock';
 import { resetStore, signInStore } from '../test/renderWithProviders';
-import { lazyScreen } from './lazyScreen';
 
 type Props = { label: string };
 

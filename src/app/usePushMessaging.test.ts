@@ -1,8 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { AppStore } from '../store';
-import { flush } from '../test/fetchMock';
 import { notificationListener, requestUserPermission } from './usePushMessaging';
+import { flush } from '../test/fetchMock';
 
 type Listener = (message: unknown) => void;
 

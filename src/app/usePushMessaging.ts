@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { protectedStorage } from '../platform/protectedStorage';
 import {
   getInitialNotification,
   getToken,
@@ -8,7 +9,6 @@ import {
   onNotificationOpenedApp,
   requestPermission,
 } from '../platform/pushMessaging';
-import { protectedStorage } from '../platform/protectedStorage';
 import { AppStore, bidChangeState, changeBidData } from '../store';
 
 export const FCM_TOKEN_KEY = 'fcmtoken';

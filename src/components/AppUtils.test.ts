@@ -1,13 +1,13 @@
-import { notify } from './messages';
 import * as Clipboard from 'expo-clipboard';
 import { Alert, BackHandler, Linking } from 'react-native';
 
+import { notify } from './messages';
 import { Environment } from '../api/Environment';
 import { needsUpdate } from '../platform/versionCheck';
 import { createAppStore, setBiddingsCount, setTripsCount } from '../store';
+import { AppUtils } from './AppUtils';
 import { flush, mockFetch, type FakeReply } from '../test/fetchMock';
 import { testUser } from '../test/renderWithProviders';
-import { AppUtils } from './AppUtils';
 
 jest.mock('../platform/versionCheck', () => ({ needsUpdate: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

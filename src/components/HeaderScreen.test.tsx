@@ -1,8 +1,8 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { createAppStore, setText } from '../store';
-import { fakeNavigation, renderWithProviders } from '../test/renderWithProviders';
 import HeaderScreen from './HeaderScreen';
+import { fakeNavigation, renderWithProviders } from '../test/renderWithProviders';
 
 function renderHeader(props: Partial<Parameters<typeof HeaderScreen>[0]> = {}) {
   const store = createAppStore();

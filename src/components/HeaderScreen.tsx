@@ -3,8 +3,8 @@ import { DrawerActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import type { AnyNavigation } from '../app/navigationTypes';
 import { Icons } from '../assets/icons';

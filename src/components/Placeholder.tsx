@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { Colors, FontSize, Palette } from '../theme';
 
 /** Stands in for a screen that is not in this build yet. */

@@ -1,4 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
+
 import { FontSize, Palette, Spacing } from '../theme';
 
 export function RequiredRedDot() {

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
 import { Colors, FontSize, Palette } from '../theme';
 
 export function Tripoader() {

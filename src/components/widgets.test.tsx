@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, BackHandler } from 'react-native';
 
+import { MessageLayer } from './MessageLayer';
+import { notify } from './messages';
 import { NotFound } from './NotFound';
 import { RequiredRedDot } from './RequiredRedDot';
 import { ShimmerHorizontalCard } from './ShimmerHorizontalCard';
-import { MessageLayer } from './MessageLayer';
-import { notify } from './messages';
 import { Tripoader } from './Tripoader';
 
 describe('the popup (ShowAlert) in the message layer', () => {

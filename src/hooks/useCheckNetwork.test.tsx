@@ -5,10 +5,10 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import type { AnyNavigation } from '../app/navigationTypes';
-import { fakeNavigation } from '../test/renderWithProviders';
 import { useCheckNetwork } from './useCheckNetwork';
+import type { AnyNavigation } from '../app/navigationTypes';
 import { notify } from '../components/messages';
+import { fakeNavigation } from '../test/renderWithProviders';
 
 // The platform's network state: every change redraws its subscribers with a fresh object.
 let state = { type: 'wifi', isConnected: true as boolean | null, isInternetReachable: null };

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { ApiResult } from '../api/types';
 import { listRefreshSpinnerMs, useListLoad, type ListLoadState } from './useListLoad';
+import type { ApiResult } from '../api/types';
 
 type Reply = ApiResult<string[]>;
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { isSucceeded, type ApiResult } from '../api/types';
 import { useLatestReply } from './useLatestReply';
 import { useTimers } from './useTimers';
+import { isSucceeded, type ApiResult } from '../api/types';
 import { notify } from '../components/messages';
 
 /** From a pull to the end of the refresh spinner, whether or not the reply has come. */

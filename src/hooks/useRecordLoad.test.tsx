@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { useRecordLoad } from './useRecordLoad';
 import type { ApiResult } from '../api/types';
 import { notify } from '../components/messages';
 import { endSession } from '../store/session';
-import { useRecordLoad } from './useRecordLoad';
 
 type Summary = { tripID: number; vehicleNumber: string };
 

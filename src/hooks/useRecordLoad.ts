@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useLatestReply } from './useLatestReply';
 import { isSucceeded, type ApiResult } from '../api/types';
 import { notify } from '../components/messages';
-import { useLatestReply } from './useLatestReply';
 
 export type RecordLoad<T> = {
   /** The record of the latest successful read; null before it and after a failed or empty one. */

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { useSubmit, type SubmitOptions, type SubmitOutcome } from './useSubmit';
 import { MessageLayer } from '../components/MessageLayer';
 import { notify } from '../components/messages';
 import { endSession } from '../store/session';
-import { useSubmit, type SubmitOptions, type SubmitOutcome } from './useSubmit';
 
 /** A form whose post waits for the test to answer it. */
 function Form({ options }: { options: SubmitOptions }) {

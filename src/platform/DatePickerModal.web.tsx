@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../theme/Colors';
 import type { DatePickerModalProps } from './DatePickerModal';
 import { datePickerStyles } from './datePickerStyles';
 import { Palette } from '../theme';
+import { Colors } from '../theme/Colors';
 
 export type { DatePickerModalProps } from './DatePickerModal';
 

@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { fitContainer, ResumableZoom } from 'react-native-zoom-toolkit';
+
 import { Colors } from '../theme';
 
 export type ImageZoomViewerProps = {

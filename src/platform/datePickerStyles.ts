@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../theme/Colors';
 import { FontSize, FontWeight, Radius, Spacing } from '../theme';
+import { Colors } from '../theme/Colors';
 
 // The phone's and the browser's date dialogs look alike.
 export const datePickerStyles = StyleSheet.create({

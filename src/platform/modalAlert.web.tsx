@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, Palette, Radius, Spacing } from '../theme';
 
 // Same shapes as the phone's layer: callers import one module and never know which file they got.

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { protectedStorage } from '../platform/protectedStorage';
 import type { StoredAuthorization } from './authSlice';
 import { serialQueue } from './serialQueue';
 import type { UserDetails } from './userSlice';
+import { protectedStorage } from '../platform/protectedStorage';
 
 export const USER_KEY = 'user';
 export const AUTHORIZATION_KEY = 'authorization';

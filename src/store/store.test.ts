@@ -15,8 +15,8 @@ import {
   setText,
   setTripsCount,
 } from '.';
-import { testUser } from '../test/renderWithProviders';
 import { readAuthorizationEntry, writeAuthorizationEntry, writeUserEntry } from './signInEntries';
+import { testUser } from '../test/renderWithProviders';
 
 // The whole sign-in reply: the twelve user fields, the four token members and one the app ignores.
 const loginData = {

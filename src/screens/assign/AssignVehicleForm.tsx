@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { AssignValues } from './assignRules';
+import type { Suggestion } from './assignTypes';
 import { AutoCompleteDropdownNew } from '../../components/AutoCompleteDropdownNew';
 import { BottomSheet } from '../../components/BottomSheet';
 import { RequiredRedDot } from '../../components/RequiredRedDot';
 import { CardStyles, Colors, CommonStyles, Spacing } from '../../theme';
 import { mobileDigits } from '../signin/digitsOnly';
-import type { AssignValues } from './assignRules';
-import type { Suggestion } from './assignTypes';
 
 export type AssignSuggestions = {
   vehicleNumbers: Suggestion[];

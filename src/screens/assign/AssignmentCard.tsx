@@ -2,12 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CopyIcon } from '../../components/CopyIcon';
-import { CardStyles, Colors, CommonStyles, Spacing } from '../../theme';
-import { twoDigitCount } from '../../rules/display';
-import { DelayBadge } from '../../components/DelayBadge';
 import { auctionLabels } from './assignRules';
 import type { AssignmentEntry } from './assignTypes';
+import { CopyIcon } from '../../components/CopyIcon';
+import { DelayBadge } from '../../components/DelayBadge';
+import { twoDigitCount } from '../../rules/display';
+import { CardStyles, Colors, CommonStyles, Spacing } from '../../theme';
 
 export type AssignmentCardProps = {
   entry: AssignmentEntry;

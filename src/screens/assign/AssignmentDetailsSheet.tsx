@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet } from '../../components/BottomSheet';
-import { CopyIcon } from '../../components/CopyIcon';
-import { CardStyles, Colors, CommonStyles, Radius, Spacing } from '../../theme';
-import { orDash } from '../../rules/display';
 import { auctionLabels } from './assignRules';
 import type { Assignment, DeliveryStation } from './assignTypes';
+import { BottomSheet } from '../../components/BottomSheet';
+import { CopyIcon } from '../../components/CopyIcon';
+import { orDash } from '../../rules/display';
+import { CardStyles, Colors, CommonStyles, Radius, Spacing } from '../../theme';
 
 export type AssignmentDetailsSheetProps = {
   visible: boolean;

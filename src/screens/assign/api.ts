@@ -1,12 +1,12 @@
+import type { AssignmentEntry, CreateTripRequest, Suggestion } from './assignTypes';
 import { ApiClient } from '../../api/ApiClient';
 import { authorizedHeaders } from '../../api/headers';
-import type { UserDetails } from '../../store';
 import {
   getDriverMobileNumber as getDriverMobileNumberLookup,
   getDriverNames as getDriverNamesLookup,
   getVehiclesNumbers as getVehiclesNumbersLookup,
 } from '../../api/lookups';
-import type { AssignmentEntry, CreateTripRequest, Suggestion } from './assignTypes';
+import type { UserDetails } from '../../store';
 
 /** "Trips/GetAssign": what still waits for a vehicle. */
 export function getAssignes(user: UserDetails) {

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 
-import { testUser } from '../../test/renderWithProviders';
 import {
   auctionLabels,
   checkDriver,
@@ -9,6 +8,7 @@ import {
   isAssignDelayed,
   type AssignValues,
 } from './assignRules';
+import { testUser } from '../../test/renderWithProviders';
 
 const NOW = dayjs(new Date(2026, 0, 10, 14, 30, 0));
 const local = (moment: dayjs.Dayjs) => moment.format('YYYY-MM-DDTHH:mm:ss');

@@ -1,6 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import type { UserDetails } from '../../store';
 import type {
   Assignment,
   AssignmentEntry,
@@ -8,6 +7,7 @@ import type {
   CreateTripRequest,
   FormValue,
 } from './assignTypes';
+import type { UserDetails } from '../../store';
 
 /** Whole hours after the loading date-time from which an assignment counts as late. */
 export const assignDelayHours = 24;

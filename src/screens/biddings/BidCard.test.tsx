@@ -5,17 +5,17 @@ import { Alert } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
 import { AppStore, setSocket } from '../../store';
-import { fakeSocket, returnToForeground } from '../../test/fakeSocket';
-import { flush, mockFetch, type FakeReply } from '../../test/fetchMock';
-import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 import { BidCard } from './BidCard/BidCard';
 import { BidList } from './BidList';
 import type { BidItem } from './bidTypes';
 import { ClosedBidCard } from './ClosedBidCard';
-import type { BidListState } from './useBidList';
 import { at, bidItem } from './testBids';
+import type { BidListState } from './useBidList';
 import { MessageLayer } from '../../components/MessageLayer';
 import { notify } from '../../components/messages';
+import { fakeSocket, returnToForeground } from '../../test/fakeSocket';
+import { flush, mockFetch, type FakeReply } from '../../test/fetchMock';
+import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 
 jest.mock('../../platform/versionCheck', () => ({ needsUpdate: jest.fn() }));
 

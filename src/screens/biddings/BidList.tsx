@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { LoadedList } from '../../components/LoadedList';
-import { Colors, Spacing } from '../../theme';
 import type { BidItem } from './bidTypes';
 import { FilterBid } from './FilterBid';
 import { RanksFedAbove, useRankFeed } from './liveRanks';
 import { SwipeToDeleteListItem } from './SwipeToDeleteListItem';
 import type { BidListState } from './useBidList';
+import { LoadedList } from '../../components/LoadedList';
+import { Colors, Spacing } from '../../theme';
 
 export type BidListProps = {
   list: BidListState;

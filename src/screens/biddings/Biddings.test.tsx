@@ -4,6 +4,11 @@ import { useState } from 'react';
 import { RefreshControl } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
+import Biddings from './Biddings';
+import type { BidItem } from './bidTypes';
+import { FilterBid } from './FilterBid';
+import { emptySelections } from './filterRules';
+import { at, bidItem } from './testBids';
 import { notify } from '../../components/messages';
 import { AppStore, setSocket, setText } from '../../store';
 import { fakeSocket, returnToForeground } from '../../test/fakeSocket';
@@ -14,11 +19,6 @@ import {
   resetStore,
   signInStore,
 } from '../../test/renderWithProviders';
-import Biddings from './Biddings';
-import type { BidItem } from './bidTypes';
-import { FilterBid } from './FilterBid';
-import { emptySelections } from './filterRules';
-import { at, bidItem } from './testBids';
 
 jest.mock('../../platform/versionCheck', () => ({ needsUpdate: jest.fn() }));
 

@@ -3,16 +3,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import Archive from './Archive';
+import Closed from './Closed';
+import Ongoing from './Ongoing';
+import Upcoming from './Upcoming';
 import { joinAuctions } from '../../api/auctionConnection';
 import type { TabScreenProps } from '../../app/navigationTypes';
 import HeaderScreen from '../../components/HeaderScreen';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import type { AppStoreType } from '../../store';
 import { Colors, CommonStyles, FontSize, FontWeight, Palette, Radius, Spacing } from '../../theme';
-import Archive from './Archive';
-import Closed from './Closed';
-import Ongoing from './Ongoing';
-import Upcoming from './Upcoming';
 
 const ROUTES = [
   { key: 'onGoing', title: 'Ongoing' },

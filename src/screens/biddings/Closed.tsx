@@ -1,17 +1,17 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { Environment } from '../../api/Environment';
-import { BottomSheet } from '../../components/BottomSheet';
-import { CommonStyles } from '../../theme';
 import { getClosedBids } from './api';
 import { BidList } from './BidList';
 import type { BidItem } from './bidTypes';
 import { ClosedBidCard } from './ClosedBidCard';
-import { CustomModal } from './CustomModal/CustomModal';
 import { BidDetailStyles } from './CustomModal/BidDetailStyles';
+import { CustomModal } from './CustomModal/CustomModal';
 import { bidListQuery } from './liveLists';
 import { useBidList, type BidListConfig } from './useBidList';
+import { Environment } from '../../api/Environment';
+import { BottomSheet } from '../../components/BottomSheet';
+import { CommonStyles } from '../../theme';
 
 const closedList: BidListConfig = {
   fetch: (context) => getClosedBids(bidListQuery(context, Environment.bidNames.closed, '')),

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
 import type { BidItem } from './bidTypes';
 import { ClosedBidCard } from './ClosedBidCard';
 import { bidItem } from './testBids';
+import { renderWithProviders } from '../../test/renderWithProviders';
 
 jest.mock('../../platform/versionCheck', () => ({ needsUpdate: jest.fn() }));
 

@@ -2,14 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppUtils } from '../../components/AppUtils';
-import { RouteLine } from '../../components/RouteLine';
-import { Colors, CommonStyles, Palette, Radius, Spacing } from '../../theme';
-import { twoDigitCount } from '../../rules/display';
 import { bidCardFrame } from './BidCard/BidCardStyles';
 import { BidRouteEnd } from './BidRouteEnd';
 import { hasRank } from './bidRules';
 import type { BidItem } from './bidTypes';
+import { AppUtils } from '../../components/AppUtils';
+import { RouteLine } from '../../components/RouteLine';
+import { twoDigitCount } from '../../rules/display';
+import { Colors, CommonStyles, Palette, Radius, Spacing } from '../../theme';
 
 type Props = { bidItem: BidItem; onPress: (item: BidItem) => void };
 

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, CommonStyles, Palette, Radius, Spacing } from '../../theme';
 import type { BidItem } from './bidTypes';
 import {
   filterValues,
@@ -11,6 +10,7 @@ import {
   type FilterKind,
   type FilterSelections,
 } from './filterRules';
+import { Colors, CommonStyles, Palette, Radius, Spacing } from '../../theme';
 
 export type FilterBidProps = {
   data: BidItem[];

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import { Environment } from '../../api/Environment';
 import { BidCard } from './BidCard/BidCard';
 import { BidList } from './BidList';
 import type { BidItem } from './bidTypes';
 import { notParticipatedList } from './liveLists';
 import { useBidList } from './useBidList';
+import { Environment } from '../../api/Environment';
 
 /** On-going auctions without a bid of this transporter; a swipe archives one. */
 export default function NotParticipated() {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontSize, FontWeight, Palette, Spacing } from '../../theme';
 import NotParticipated from './NotParticipated';
 import Participated from './Participated';
+import { Colors, FontSize, FontWeight, Palette, Spacing } from '../../theme';
 
 const SUB_TABS = [
   { key: 'notParticipated', title: 'Not Participated' },

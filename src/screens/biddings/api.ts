@@ -1,9 +1,9 @@
+import type { BidItem, BidListQuery, BidSubmission, BiddingDetails } from './bidTypes';
 import { ApiClient } from '../../api/ApiClient';
 import { noteAuctionReply } from '../../api/auctionConnection';
 import { authorizedHeaders } from '../../api/headers';
 import type { Params } from '../../api/types';
 import { AppStore } from '../../store';
-import type { BidItem, BidListQuery, BidSubmission, BiddingDetails } from './bidTypes';
 
 // The auction service's bearer is read at the moment of the call, never from an earlier draw.
 const socketAuth = () => AppStore.getState().socket.socketAuth;

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 
-import { Environment } from '../../api/Environment';
-import { serialQueue } from '../../store/serialQueue';
 import { secondsUntil } from './bidRules';
 import type { BidItem } from './bidTypes';
+import { Environment } from '../../api/Environment';
+import { serialQueue } from '../../store/serialQueue';
 
 export const ARCHIVE_KEY = 'archive';
 

@@ -1,8 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import type { BidItem, BidSubmission, RankUpdate } from './bidTypes';
 import { Environment } from '../../api/Environment';
 import type { UserDetails } from '../../store';
-import type { BidItem, BidSubmission, RankUpdate } from './bidTypes';
 
 export const upcomingBidLimit = 100;
 /** The limit of an auction that is not upcoming and states none. */

@@ -1,4 +1,4 @@
-import { Environment } from '../../api/Environment';
+import { type Environment } from '../../api/Environment';
 
 /** `tabstatus` of an auction and `Type` of a list query: "upcoming", "on going", "closed". */
 export type BidStatus = (typeof Environment.bidNames)['upcoming' | 'onGoing' | 'closed'];

@@ -1,10 +1,10 @@
+import { getBids } from './api';
+import type { BidItem, BidSort, BidStatus } from './bidTypes';
+import type { BidListConfig, BidListContext } from './useBidList';
 import { auctionAuthNeeded, authorizeAuctions } from '../../api/auctionConnection';
 import { Environment } from '../../api/Environment';
 import { isApiFailure, isSocketOk, replyMessage, type ApiResult } from '../../api/types';
 import { AppStore } from '../../store';
-import { getBids } from './api';
-import type { BidItem, BidSort, BidStatus } from './bidTypes';
-import type { BidListConfig, BidListContext } from './useBidList';
 
 const { bidNames } = Environment;
 

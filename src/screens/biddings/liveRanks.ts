@@ -1,9 +1,9 @@
 import { createContext, useContext, useEffect, useMemo } from 'react';
 
-import { useAppSelector } from '../../store';
 import { redrawCard } from './bidEntryState';
 import { applyRankUpdate, rankUpdateApplies } from './bidRules';
 import type { BidItem, RankUpdate } from './bidTypes';
+import { useAppSelector } from '../../store';
 
 const drawnRank = (item: BidItem) => `${item.rank}|${item.rankColor}|${item.rankTextColor}`;
 

@@ -1,10 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isSocketOk, replyMessage } from '../../api/types';
-import { notify } from '../../components/messages';
-import { useSubmit, type SubmitOutcome } from '../../hooks/useSubmit';
-import { useTimers } from '../../hooks/useTimers';
-import { currentSession } from '../../store';
 import { submitBid } from './api';
 import { useEntryState, type EntryCell } from './bidEntryState';
 import {
@@ -16,6 +11,11 @@ import {
   lockedByAttempts,
 } from './bidRules';
 import type { BidItem, BidSubmission } from './bidTypes';
+import { isSocketOk, replyMessage } from '../../api/types';
+import { notify } from '../../components/messages';
+import { useSubmit, type SubmitOutcome } from '../../hooks/useSubmit';
+import { useTimers } from '../../hooks/useTimers';
+import { currentSession } from '../../store';
 
 export type BidEntryOptions = {
   item: BidItem;

@@ -1,10 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import type { ApiResult } from '../../api/types';
-import { useLatestReply } from '../../hooks/useLatestReply';
-import { useListLoad } from '../../hooks/useListLoad';
-import { useAppSelector, type UserDetails } from '../../store';
 import { appendToArchive, archivedIds } from './archive';
 import type { BidItem } from './bidTypes';
 import {
@@ -13,6 +9,10 @@ import {
   type FilterKind,
   type FilterSelections,
 } from './filterRules';
+import type { ApiResult } from '../../api/types';
+import { useLatestReply } from '../../hooks/useLatestReply';
+import { useListLoad } from '../../hooks/useListLoad';
+import { useAppSelector, type UserDetails } from '../../store';
 
 export type BidListContext = { user: UserDetails; search: string };
 

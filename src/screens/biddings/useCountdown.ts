@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { Environment } from '../../api/Environment';
-import { useTimers } from '../../hooks/useTimers';
 import { countdownText, countdownTickMs, secondsUntil, startText } from './bidRules';
 import type { BidItem } from './bidTypes';
+import { Environment } from '../../api/Environment';
+import { useTimers } from '../../hooks/useTimers';
 
 /**
  * The card's countdown. Every tick reads the clock, so time spent in the background is never

@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, CommonStyles, Palette, Spacing } from '../../theme';
-import { twoDigitCount } from '../../rules/display';
 import { contractDay } from './contractFormat';
 import { ContractStyles } from './ContractStyles';
 import type { ContractEntry } from './contractTypes';
+import { twoDigitCount } from '../../rules/display';
+import { Colors, CommonStyles, Palette, Spacing } from '../../theme';
 
 type ContractCardProps = {
   entry: ContractEntry;

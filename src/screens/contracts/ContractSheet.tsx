@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet } from '../../components/BottomSheet';
-import { CopyIcon } from '../../components/CopyIcon';
-import { Colors, CommonStyles, Palette, Radius, Spacing } from '../../theme';
-import { orDash } from '../../rules/display';
 import { contractDay } from './contractFormat';
 import { ContractStyles } from './ContractStyles';
 import type { Contract, DeliveryStation } from './contractTypes';
 import DeliveryStationCard from './DeliveryStationCard';
+import { BottomSheet } from '../../components/BottomSheet';
+import { CopyIcon } from '../../components/CopyIcon';
+import { orDash } from '../../rules/display';
+import { Colors, CommonStyles, Palette, Radius, Spacing } from '../../theme';
 
 type ContractSheetProps = {
   visible: boolean;

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, CommonStyles, Radius, Spacing } from '../../theme';
-import { orDash } from '../../rules/display';
-import { regionMap } from '../biddings/biddingDetails';
 import { ContractStyles } from './ContractStyles';
 import type { Contract, DeliveryStation } from './contractTypes';
+import { orDash } from '../../rules/display';
+import { Colors, CommonStyles, Radius, Spacing } from '../../theme';
+import { regionMap } from '../biddings/biddingDetails';
 
 function Line({ label, value }: { label: string; value: string }) {
   return (

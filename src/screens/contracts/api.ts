@@ -1,8 +1,8 @@
+import { contractAcceptance, contractsQuery } from './contractsRules';
+import type { Contract, ContractEntry } from './contractTypes';
 import { ApiClient } from '../../api/ApiClient';
 import { authorizedHeaders } from '../../api/headers';
 import type { UserDetails } from '../../store';
-import { contractAcceptance, contractsQuery } from './contractsRules';
-import type { Contract, ContractEntry } from './contractTypes';
 
 export function getAllContracts(user: UserDetails, search: string) {
   return ApiClient.get<ContractEntry[]>(

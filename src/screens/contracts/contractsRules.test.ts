@@ -1,4 +1,3 @@
-import { testUser } from '../../test/renderWithProviders';
 import {
   acceptanceMessage,
   contractAcceptance,
@@ -7,6 +6,7 @@ import {
   entriesOf,
 } from './contractsRules';
 import type { Contract, ContractEntry } from './contractTypes';
+import { testUser } from '../../test/renderWithProviders';
 
 const user = testUser({ transporterID: 501, userID: 12, userType: 'Transporter', type: 'T' });
 

@@ -1,6 +1,6 @@
+import type { Contract, ContractAcceptance, ContractEntry } from './contractTypes';
 import { isSucceeded, replyMessage, type ApiResult } from '../../api/types';
 import type { UserDetails } from '../../store';
-import type { Contract, ContractAcceptance, ContractEntry } from './contractTypes';
 
 /** The query keys in the order the service reads them. */
 export function contractsQuery(user: UserDetails, search: string) {

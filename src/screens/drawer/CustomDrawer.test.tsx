@@ -4,9 +4,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
+import CustomDrawer, { filledStars } from './CustomDrawer';
 import { UserType } from '../../app/UserType';
-import { AlertHost } from '../../platform/modalAlert';
+import { notify } from '../../components/messages';
 import { appVersion } from '../../platform/deviceInfo';
+import { AlertHost } from '../../platform/modalAlert';
 import {
   AppStore,
   currentSession,
@@ -15,11 +17,9 @@ import {
   setSocketAuth,
   type AppStoreType,
 } from '../../store';
-import { mockFetch, type FakeCall, type FakeReply } from '../../test/fetchMock';
 import { alertsInTree } from '../../test/alertDialog';
+import { mockFetch, type FakeCall, type FakeReply } from '../../test/fetchMock';
 import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
-import CustomDrawer, { filledStars } from './CustomDrawer';
-import { notify } from '../../components/messages';
 
 jest.mock('../../platform/modalAlert', () => jest.requireActual('../../platform/modalAlert.web'));
 

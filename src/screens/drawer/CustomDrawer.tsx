@@ -3,18 +3,18 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { getAppSettings } from './api';
+import FeedbackSheet from './FeedbackSheet';
+import { mailtoAddress, settingText, telAddress } from './supportLinks';
 import { isSucceeded } from '../../api/types';
 import { UserType } from '../../app/UserType';
 import { Images } from '../../assets/images';
+import BrandLogos from '../../components/BrandLogos';
 import { useLatestReply } from '../../hooks/useLatestReply';
 import { appVersion } from '../../platform/deviceInfo';
 import { showAlert } from '../../platform/modalAlert';
 import { deleteUser, removeAuth, useAppDispatch, useAppSelector } from '../../store';
 import { Colors, CommonStyles, Spacing } from '../../theme';
-import { getAppSettings } from './api';
-import BrandLogos from '../../components/BrandLogos';
-import FeedbackSheet from './FeedbackSheet';
-import { mailtoAddress, settingText, telAddress } from './supportLinks';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import Feedback from './Feedback';
 import { MessageLayer } from '../../components/MessageLayer';
-import { AppStore } from '../../store';
-
+import { notify } from '../../components/messages';
 import { AlertHost } from '../../platform/modalAlert';
-import { mockFetch, type FakeReply } from '../../test/fetchMock';
+import { AppStore } from '../../store';
 import { alertsInTree } from '../../test/alertDialog';
+import { mockFetch, type FakeReply } from '../../test/fetchMock';
 import {
   fakeNavigation,
   screenProps,
@@ -14,8 +15,6 @@ import {
   resetStore,
   signInStore,
 } from '../../test/renderWithProviders';
-import Feedback from './Feedback';
-import { notify } from '../../components/messages';
 
 jest.mock('../../platform/modalAlert', () => jest.requireActual('../../platform/modalAlert.web'));
 

@@ -1,11 +1,11 @@
 import { ScrollView, View } from 'react-native';
 
+import FeedbackForm from './FeedbackForm';
+import { useFeedback } from './useFeedback';
 import type { MainScreenProps } from '../../app/navigationTypes';
 import HeaderScreen from '../../components/HeaderScreen';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import { CommonStyles } from '../../theme';
-import FeedbackForm from './FeedbackForm';
-import { useFeedback } from './useFeedback';
 
 export default function Feedback({ navigation }: MainScreenProps<'Feedback'>) {
   useCheckNetwork(navigation);

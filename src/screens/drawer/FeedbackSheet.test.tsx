@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import FeedbackSheet from './FeedbackSheet';
 import { MessageLayer } from '../../components/MessageLayer';
 import { notify } from '../../components/messages';
 import { AppStore } from '../../store';
 import { mockFetch, type FakeReply } from '../../test/fetchMock';
 import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
-import FeedbackSheet from './FeedbackSheet';
 
 const settle = () =>
   act(async () => {

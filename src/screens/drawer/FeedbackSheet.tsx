@@ -1,6 +1,6 @@
-import { BottomSheet } from '../../components/BottomSheet';
 import FeedbackForm from './FeedbackForm';
 import { useFeedback } from './useFeedback';
+import { BottomSheet } from '../../components/BottomSheet';
 
 /** The drawer's feedback sheet; the typed text outlives a dismissal. */
 export default function FeedbackSheet({

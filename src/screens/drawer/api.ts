@@ -1,6 +1,6 @@
+import { feedbackBody } from './feedbackRules';
 import { ApiClient } from '../../api/ApiClient';
 import { authorizedHeaders } from '../../api/headers';
-import { feedbackBody } from './feedbackRules';
 
 /** The `data` of "Settings/GetAppSettings": the support desk; a number may come as a number. */
 export type AppSettings = {

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { submitAppFeedback } from './api';
+import { feedbackOutcome } from './feedbackRules';
 import { notify } from '../../components/messages';
 import { useSubmit, type SubmitOutcome } from '../../hooks/useSubmit';
 import { sessionGuard } from '../../store/session';
-import { submitAppFeedback } from './api';
-import { feedbackOutcome } from './feedbackRules';
 
 // Feedback whose post failed after its form had gone: the next form of the session starts with it.
 let unsent: { text: string; stillSignedIn: () => boolean } | null = null;

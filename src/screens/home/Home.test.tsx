@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { io } from 'socket.io-client';
 
+import Home from './Home';
 import { Environment } from '../../api/Environment';
+import { deviceClientId } from '../../app/deviceRegistration';
 import { UserType } from '../../app/UserType';
 import {
   createAppStore,
@@ -13,8 +15,6 @@ import {
 } from '../../store';
 import { flush, mockFetch, type FakeCall, type FakeReply } from '../../test/fetchMock';
 import { fakeNavigation, renderWithProviders, signInStore } from '../../test/renderWithProviders';
-import Home from './Home';
-import { deviceClientId } from '../../app/deviceRegistration';
 
 // A class, as the real one is: the store leaves its instances unfrozen.
 jest.mock('socket.io-client', () => {

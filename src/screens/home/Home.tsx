@@ -11,14 +11,14 @@ import {
 } from 'react-native';
 
 import type { TabScreenProps } from '../../app/navigationTypes';
+import type { DashboardCounts } from '../../app/sessionStartApi';
 import { UserType, isWarehouseUser } from '../../app/UserType';
+import { useSessionStart } from '../../app/useSessionStart';
 import { Images } from '../../assets/images';
 import HeaderScreen from '../../components/HeaderScreen';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import { useAppSelector } from '../../store';
 import { Colors, CommonStyles, Radius, Spacing } from '../../theme';
-import type { DashboardCounts } from '../../app/sessionStartApi';
-import { useSessionStart } from '../../app/useSessionStart';
 
 type CardSpec = {
   title: string;

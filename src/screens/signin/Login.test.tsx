@@ -2,13 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { GuestStackParamList } from '../../app/navigationTypes';
-import { Colors } from '../../theme';
-import { mockFetch, type FakeReply } from '../../test/fetchMock';
-import { renderWithProviders } from '../../test/renderWithProviders';
 import Login from './Login';
 import OtpVerification from './OtpVerification';
+import type { GuestStackParamList } from '../../app/navigationTypes';
 import { notify } from '../../components/messages';
+import { mockFetch, type FakeReply } from '../../test/fetchMock';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { Colors } from '../../theme';
 
 const Stack = createNativeStackNavigator<GuestStackParamList>();
 

@@ -13,18 +13,18 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { postOtpRequest } from './api';
+import { mobileDigits } from './digitsOnly';
+import { flash } from './signInMessages';
 import { isSucceeded, replyMessage } from '../../api/types';
 import type { GuestScreenProps } from '../../app/navigationTypes';
 import { Images } from '../../assets/images';
+import BrandLogos from '../../components/BrandLogos';
 import GradientButton from '../../components/GradientButton';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import { useSubmit } from '../../hooks/useSubmit';
 import { noFocusRing } from '../../platform/noFocusRing';
 import { Colors, CommonStyles, FontSize, Radius, Spacing } from '../../theme';
-import BrandLogos from '../../components/BrandLogos';
-import { mobileDigits } from './digitsOnly';
-import { postOtpRequest } from './api';
-import { flash } from './signInMessages';
 
 const MAX_PICTURE_WIDTH = 600;
 

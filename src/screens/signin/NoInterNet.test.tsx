@@ -1,10 +1,10 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { onConnectionRetry } from '../../api/connectionRetry';
-import { fakeNavigation, renderWithProviders } from '../../test/renderWithProviders';
 import NoInterNet from './NoInterNet';
+import { onConnectionRetry } from '../../api/connectionRetry';
 import { notify } from '../../components/messages';
+import { fakeNavigation, renderWithProviders } from '../../test/renderWithProviders';
 
 function offlineScreen(isConnected: boolean | null) {
   jest.mocked(useNetInfo).mockReturnValue({ isConnected } as never);

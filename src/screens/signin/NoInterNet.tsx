@@ -5,8 +5,8 @@ import { retryConnections } from '../../api/connectionRetry';
 import type { AnyNavigation } from '../../app/navigationTypes';
 import { Images } from '../../assets/images';
 import GradientButton from '../../components/GradientButton';
-import { Colors, CommonStyles, FontWeight, Palette, Spacing } from '../../theme';
 import { notify } from '../../components/messages';
+import { Colors, CommonStyles, FontWeight, Palette, Spacing } from '../../theme';
 
 const LIGHT_GREEN = Palette.greenMint;
 

@@ -3,15 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import type { GuestStackParamList } from '../../app/navigationTypes';
-import { AlertHost } from '../../platform/modalAlert';
-import { createAppStore } from '../../store';
-import { mockFetch, type FakeCall, type FakeReply } from '../../test/fetchMock';
-import { alertsInTree } from '../../test/alertDialog';
-import { renderWithProviders } from '../../test/renderWithProviders';
 import Login from './Login';
 import OtpVerification from './OtpVerification';
+import type { GuestStackParamList } from '../../app/navigationTypes';
 import { notify } from '../../components/messages';
+import { AlertHost } from '../../platform/modalAlert';
+import { createAppStore } from '../../store';
+import { alertsInTree } from '../../test/alertDialog';
+import { mockFetch, type FakeCall, type FakeReply } from '../../test/fetchMock';
+import { renderWithProviders } from '../../test/renderWithProviders';
 
 // The browser's dialog layer draws the alert in the tree, where it can be read and pressed.
 jest.mock('../../platform/modalAlert', () => jest.requireActual('../../platform/modalAlert.web'));

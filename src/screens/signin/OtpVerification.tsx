@@ -11,9 +11,14 @@ import {
 } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
+import { postOtpResend, postOtpVerification, type LoginData } from './api';
+import { digitsOnly } from './digitsOnly';
+import { flash } from './signInMessages';
 import { isSucceeded, replyMessage } from '../../api/types';
 import type { GuestScreenProps } from '../../app/navigationTypes';
 import { Images } from '../../assets/images';
+import BrandLogos from '../../components/BrandLogos';
+import GradientButton from '../../components/GradientButton';
 import { notify } from '../../components/messages';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import { useSubmit } from '../../hooks/useSubmit';
@@ -27,11 +32,6 @@ import {
 } from '../../store';
 import { writeAuthorizationEntry, writeUserEntry } from '../../store/signInEntries';
 import { Colors, CommonStyles, FontSize, FontWeight, Palette, Radius, Spacing } from '../../theme';
-import GradientButton from '../../components/GradientButton';
-import BrandLogos from '../../components/BrandLogos';
-import { digitsOnly } from './digitsOnly';
-import { postOtpResend, postOtpVerification, type LoginData } from './api';
-import { flash } from './signInMessages';
 
 const OTP_LENGTH = 4;
 const FIRST_COUNTDOWN = 60;

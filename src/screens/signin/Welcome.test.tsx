@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import Welcome from './Welcome';
 import type { GuestStackParamList } from '../../app/navigationTypes';
 import { createAppStore } from '../../store';
 import { renderWithProviders, testUser } from '../../test/renderWithProviders';
-import Welcome from './Welcome';
 
 const Stack = createNativeStackNavigator<GuestStackParamList>();
 

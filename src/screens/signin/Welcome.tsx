@@ -3,11 +3,11 @@ import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { GuestScreenProps } from '../../app/navigationTypes';
 import { Images } from '../../assets/images';
+import BrandLogos from '../../components/BrandLogos';
 import { useTimers } from '../../hooks/useTimers';
 import { addUser, setAuth, useAppDispatch, type AuthTokens, type UserDetails } from '../../store';
 import { readAuthorizationEntry, readUserEntry } from '../../store/signInEntries';
 import { Colors, CommonStyles, FontWeight, Palette, Spacing } from '../../theme';
-import BrandLogos from '../../components/BrandLogos';
 
 const TO_LOGIN_MS = 3000;
 

@@ -1,7 +1,7 @@
-import { ApiClient } from '../../api/ApiClient';
-import type { AuthTokens, UserDetails } from '../../store';
 import { SIGN_IN_HEADERS } from './signInMessages';
 import { otpRequestBody, otpResendBody, otpVerifyBody } from './signInRules';
+import { ApiClient } from '../../api/ApiClient';
+import type { AuthTokens, UserDetails } from '../../store';
 
 /** The `data` of a successful verification: the user record and its four tokens. */
 export type LoginData = UserDetails & AuthTokens;

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { TripListState } from './useTripList';
-import { CardStyles, CommonStyles, InspectionFormStyles } from '../../theme';
 import { TripDetailsSheet, useTripSheet } from './TripDetailsSheet';
 import { TripList } from './TripList';
 import type { TripCardLook } from './TripsData';
 import type { TripTabName } from './tripTypes';
+import type { TripListState } from './useTripList';
+import { CardStyles, CommonStyles, InspectionFormStyles } from '../../theme';
 
 type DetailsSheetListProps = {
   list: TripListState;

@@ -1,5 +1,5 @@
-import { standardQuery } from './tripQueries';
 import { detailsSheetTripList } from './tripListScreen';
+import { standardQuery } from './tripQueries';
 import type { TripListConfig } from './useTripList';
 
 export const gateOutPendingList: TripListConfig = {

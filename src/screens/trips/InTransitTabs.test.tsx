@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import InTransitTabs, { firstWindow, withFromDay } from './InTransitTabs';
+import { heldFetch, rawQuery } from './testTrips';
 import type { TabScreenProps } from '../../app/navigationTypes';
 import type { DatePickerModalProps } from '../../platform/DatePickerModal';
 import { createAppStore } from '../../store';
 import { fakeNavigation, renderWithProviders, signInStore } from '../../test/renderWithProviders';
-import InTransitTabs, { firstWindow, withFromDay } from './InTransitTabs';
-import { heldFetch, rawQuery } from './testTrips';
 
 // The pickers stand in as the props they were last drawn with, while open.
 jest.mock('../../platform/DatePickerModal', () => {

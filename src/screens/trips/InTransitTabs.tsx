@@ -4,12 +4,12 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { barDayFormat, PODCompleted, PODPending } from './PodLists';
 import type { TabScreenProps } from '../../app/navigationTypes';
+import { StatusTabBar } from '../../components/StatusTabBar';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import { DatePickerModal } from '../../platform/DatePickerModal';
 import { CardStyles, Colors, CommonStyles, Radius, Spacing } from '../../theme';
-import { barDayFormat, PODCompleted, PODPending } from './PodLists';
-import { StatusTabBar } from '../../components/StatusTabBar';
 
 export type InTransitTabsProps = Pick<TabScreenProps<'Trips'>, 'navigation' | 'route'>;
 

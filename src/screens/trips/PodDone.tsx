@@ -3,11 +3,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
+import DetailsSheetList from './DetailsSheetList';
+import { queryDateTime } from './tripQueries';
+import type { TripCardLook } from './TripsData';
 import { useTripList, type TripListConfig } from './useTripList';
 import { CardStyles, Colors, CommonStyles, Radius, Spacing } from '../../theme';
-import DetailsSheetList from './DetailsSheetList';
-import type { TripCardLook } from './TripsData';
-import { queryDateTime } from './tripQueries';
 
 export const podDayChoices = [
   { label: 'Today', value: '1', daysBack: 0 },

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { useMemo } from 'react';
 
-import { useAppSelector } from '../../store';
 import DetailsSheetList from './DetailsSheetList';
 import { queryDayStart } from './tripQueries';
 import type { TripCardLook } from './TripsData';
 import { useTripList, type TripListConfig } from './useTripList';
+import { useAppSelector } from '../../store';
 
 /** How the date bar shows a day, and how the lists read it back. */
 export const barDayFormat = 'DD MMM YYYY';

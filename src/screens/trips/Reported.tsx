@@ -12,8 +12,8 @@ import { parkingOut } from './api';
 import { OptionSheet } from './OptionSheet';
 import { TripDetailsSheet } from './TripDetailsSheet';
 import { TripList } from './TripList';
-import type { TripCardLook } from './TripsData';
 import { standardQuery } from './tripQueries';
+import type { TripCardLook } from './TripsData';
 import type { TripListItem } from './tripTypes';
 import { useTripList, type TripListConfig } from './useTripList';
 

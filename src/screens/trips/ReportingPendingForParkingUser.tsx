@@ -10,8 +10,8 @@ import { DelayLegend } from './DelayLegend';
 import { OptionSheet } from './OptionSheet';
 import { TripDetailsSheet } from './TripDetailsSheet';
 import { TripList } from './TripList';
-import type { TripCardLook } from './TripsData';
 import { markDelayed, standardQuery } from './tripQueries';
+import type { TripCardLook } from './TripsData';
 import type { TripListItem } from './tripTypes';
 import { useTripList, type TripListConfig } from './useTripList';
 

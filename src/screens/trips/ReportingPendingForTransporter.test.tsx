@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { AppStore } from '../../store';
-import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
+import { withMessages } from './actions/testForms';
 import ReportingPendingForTransporter from './ReportingPendingForTransporter';
 import { heldFetch, listReply, rawQuery, trip } from './testTrips';
 import { notify } from '../../components/messages';
-import { withMessages } from './actions/testForms';
+import { AppStore } from '../../store';
+import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 
 jest.mock('react-native-element-dropdown', () => jest.requireActual('../../test/dropdownMock'));
 

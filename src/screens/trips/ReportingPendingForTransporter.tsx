@@ -13,10 +13,10 @@ import { OptionEntry } from './OptionEntry';
 import { OptionSheet } from './OptionSheet';
 import { TripDetailsSheet } from './TripDetailsSheet';
 import { TripList } from './TripList';
-import type { TripCardLook } from './TripsData';
-import { markDelayed, standardQuery } from './tripQueries';
-import type { TripListItem } from './tripTypes';
 import { useSearchedTripList } from './tripListScreen';
+import { markDelayed, standardQuery } from './tripQueries';
+import type { TripCardLook } from './TripsData';
+import type { TripListItem } from './tripTypes';
 import type { TripListConfig } from './useTripList';
 
 export const reportingPendingForTransporterList: TripListConfig = {

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
+import { TripDetails, type TripDetailsProps } from './TripDetails';
 import type { MainScreenProps } from '../../app/navigationTypes';
 import HeaderScreen from '../../components/HeaderScreen';
 import { CommonStyles } from '../../theme';
-import { TripDetails, type TripDetailsProps } from './TripDetails';
 
 /** The panel as a stack screen, for whoever moves there with the panel's props. */
 export default function TripDetailsRoute({ navigation, route }: MainScreenProps<'TripDetails'>) {

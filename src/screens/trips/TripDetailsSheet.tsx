@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { BottomSheet, type SheetTable } from '../../components/BottomSheet';
-import { CardStyles } from '../../theme';
 import { TripDetails } from './TripDetails';
 import type { TripListItem, TripTabName } from './tripTypes';
+import { BottomSheet, type SheetTable } from '../../components/BottomSheet';
+import { CardStyles } from '../../theme';
 
 /** The trip tapped last and whether its sheet is open; opening for another trip replaces it. */
 export function useTripSheet() {

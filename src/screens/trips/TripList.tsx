@@ -1,11 +1,11 @@
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { LoadedList } from '../../components/LoadedList';
-import { Colors, Spacing } from '../../theme';
 import { TripsData, type TripCardLook } from './TripsData';
 import type { TripListItem } from './tripTypes';
 import type { TripListState } from './useTripList';
+import { LoadedList } from '../../components/LoadedList';
+import { Colors, Spacing } from '../../theme';
 
 export type TripListProps = {
   list: TripListState;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { heldFetch } from './testTrips';
+import Trips from './Trips';
 import type { TabScreenProps } from '../../app/navigationTypes';
 import { createAppStore } from '../../store';
 import { fakeNavigation, renderWithProviders, signInStore } from '../../test/renderWithProviders';
-import { heldFetch } from './testTrips';
-import Trips from './Trips';
 
 jest.mock('react-native-popup-menu', () => jest.requireActual('../../test/popupMenuMock'));
 // Stands in for the yard officer's list to reach the screen's changeTab as the park-in form does.

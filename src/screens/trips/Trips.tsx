@@ -2,12 +2,6 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import type { TabScreenProps } from '../../app/navigationTypes';
-import { isWarehouseUser } from '../../app/UserType';
-import HeaderScreen from '../../components/HeaderScreen';
-import { useCheckNetwork } from '../../hooks/useCheckNetwork';
-import { useAppSelector } from '../../store';
-import { CommonStyles } from '../../theme';
 import GateInPending from './GateInPending';
 import GateOutPending from './GateOutPending';
 import InTransitForTransporter from './InTransitForTransporter';
@@ -16,10 +10,16 @@ import PodDone from './PodDone';
 import Reported from './Reported';
 import ReportingPendingForParkingUser from './ReportingPendingForParkingUser';
 import ReportingPendingForTransporter from './ReportingPendingForTransporter';
-import { StatusTabBar } from '../../components/StatusTabBar';
+import { firstTabIndex, statusTabsFor, type StatusTab } from './tripTabs';
 import UnderLoadingForPlantUser from './UnderLoadingForPlantUser';
 import UnderLoadingForTransporter from './UnderLoadingForTransporter';
-import { firstTabIndex, statusTabsFor, type StatusTab } from './tripTabs';
+import type { TabScreenProps } from '../../app/navigationTypes';
+import { isWarehouseUser } from '../../app/UserType';
+import HeaderScreen from '../../components/HeaderScreen';
+import { StatusTabBar } from '../../components/StatusTabBar';
+import { useCheckNetwork } from '../../hooks/useCheckNetwork';
+import { useAppSelector } from '../../store';
+import { CommonStyles } from '../../theme';
 
 type Props = TabScreenProps<'Trips'>;
 

@@ -2,8 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { TripListItem } from './tripTypes';
 import { Icons } from '../../assets/icons';
 import { CopyIcon } from '../../components/CopyIcon';
+import { DelayBadge } from '../../components/DelayBadge';
+import { twoDigitCount } from '../../rules/display';
 import {
   CardStyles,
   Colors,
@@ -12,9 +15,6 @@ import {
   ModalStyles,
   Spacing,
 } from '../../theme';
-import { twoDigitCount } from '../../rules/display';
-import { DelayBadge } from '../../components/DelayBadge';
-import type { TripListItem } from './tripTypes';
 
 export type TripCardLook = {
   /** Whether the material line carries the quantity: " ( x )", " (x)" or not at all. */

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppStore } from '../../store';
-import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 import { heldFetch, listReply, rawQuery, trip } from './testTrips';
 import UnderLoadingForPlantUser from './UnderLoadingForPlantUser';
 import { notify } from '../../components/messages';
+import { AppStore } from '../../store';
+import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 
 // The forms are pieces of their own; these stand-ins show what the list gives them and call back.
 jest.mock('./actions/ParkingIn', () => {

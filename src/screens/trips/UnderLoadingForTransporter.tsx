@@ -1,5 +1,5 @@
-import { standardQuery } from './tripQueries';
 import { detailsSheetTripList } from './tripListScreen';
+import { standardQuery } from './tripQueries';
 import type { TripListConfig } from './useTripList';
 
 /** Trips turned away at the yard or the plant, which the service still lists as dispatching. */

@@ -1,7 +1,7 @@
+import type { TripDetailsData, TripListReply } from './tripTypes';
 import { ApiClient } from '../../api/ApiClient';
 import { authorizedHeaders } from '../../api/headers';
 import type { Params } from '../../api/types';
-import type { TripDetailsData, TripListReply } from './tripTypes';
 
 /** "Trips/GetTrips" with a list's own query (its key order is the list's). */
 export function getTrips(query: Params) {

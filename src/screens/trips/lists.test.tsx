@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AppUtils } from '../../components/AppUtils';
-import { AppStore, setText } from '../../store';
-import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 import GateInPending from './GateInPending';
 import GateOutPending from './GateOutPending';
 import PodDone from './PodDone';
-import UnderLoadingForTransporter from './UnderLoadingForTransporter';
 import { heldFetch, listReply, rawQuery, trip } from './testTrips';
+import UnderLoadingForTransporter from './UnderLoadingForTransporter';
+import { AppUtils } from '../../components/AppUtils';
+import { AppStore, setText } from '../../store';
+import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 
 jest.mock('react-native-popup-menu', () => jest.requireActual('../../test/popupMenuMock'));
 

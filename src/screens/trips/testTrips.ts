@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { mockFetch, type FakeCall, type FakeReply } from '../../test/fetchMock';
 import type { TripDetailsRecord, TripListItem } from './tripTypes';
+import { mockFetch, type FakeCall, type FakeReply } from '../../test/fetchMock';
 
 /** A trip as "Trips/GetTrips" lists it. */
 export const trip = (overrides: Partial<TripListItem> = {}): TripListItem => ({

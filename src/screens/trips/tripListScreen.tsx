@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { useAppSelector } from '../../store';
 import DetailsSheetList from './DetailsSheetList';
 import type { TripCardLook } from './TripsData';
 import type { TripTabName } from './tripTypes';
 import { useTripList, type TripListConfig, type TripListState } from './useTripList';
+import { useAppSelector } from '../../store';
 
 /** A list that loads with the header's search text, as every status tab but "POD Done" does. */
 export function useSearchedTripList(config: TripListConfig): TripListState {

@@ -1,10 +1,10 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import type { TripListItem, TripListType } from './tripTypes';
+import type { TripQueryContext } from './useTripList';
 import { filterDateRange } from '../../api/Environment';
 import type { Params } from '../../api/types';
-import type { TripQueryContext } from './useTripList';
-import type { TripListItem, TripListType } from './tripTypes';
 
 dayjs.extend(customParseFormat);
 

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { notify } from '../../components/messages';
-import { TripList } from './TripList';
 import { heldFetch, listReply, settle, trip } from './testTrips';
+import { TripList } from './TripList';
 import type { TripListItem } from './tripTypes';
+import { refreshSpinnerMs, useTripList, type TripListConfig } from './useTripList';
+import { notify } from '../../components/messages';
 import { createAppStore, setText, useAppSelector } from '../../store';
 import { renderWithProviders, signInStore } from '../../test/renderWithProviders';
-import { refreshSpinnerMs, useTripList, type TripListConfig } from './useTripList';
 
 const keep = jest.fn((trips: TripListItem[]) => trips);
 const config: TripListConfig = {

@@ -1,10 +1,10 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { getTrips } from './api';
+import type { TripListItem, TripListReply } from './tripTypes';
 import type { Params } from '../../api/types';
 import { listRefreshSpinnerMs, useListLoad, type ListLoadState } from '../../hooks/useListLoad';
 import { useAppSelector, type UserDetails } from '../../store';
-import { getTrips } from './api';
-import type { TripListItem, TripListReply } from './tripTypes';
 
 /** From a pull to the end of the refresh spinner, whether or not the reply has come. */
 export const refreshSpinnerMs = listRefreshSpinnerMs;

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
 import { RefreshControl } from 'react-native';
 
-import { AppStore } from '../../store';
-import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
+import { withMessages } from './actions/testForms';
 import Reported from './Reported';
 import ReportingPendingForParkingUser from './ReportingPendingForParkingUser';
 import { heldFetch, listReply, rawQuery, trip } from './testTrips';
 import { notify } from '../../components/messages';
-import { withMessages } from './actions/testForms';
+import { AppStore } from '../../store';
+import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 
 // Confirmations are answered by the test, by their buttons.
 const alerts = () => jest.mocked(notify.alert).mock.calls;

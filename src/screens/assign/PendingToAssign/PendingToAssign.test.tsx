@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import PendingToAssign from './PendingToAssign';
 import { MessageLayer } from '../../../components/MessageLayer';
 import { notify } from '../../../components/messages';
-
 import { AppStore } from '../../../store';
 import { mockFetch, type FakeCall, type FakeReply } from '../../../test/fetchMock';
 import {
@@ -12,7 +12,6 @@ import {
   signInStore,
 } from '../../../test/renderWithProviders';
 import { settle } from '../../trips/testTrips';
-import PendingToAssign from './PendingToAssign';
 import type { AssignmentEntry } from '../assignTypes';
 
 const NOW = new Date(2026, 0, 10, 14, 30, 0);

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { notify } from '../../../components/messages';
 import { flush, mockFetch, type FakeReply } from '../../../test/fetchMock';
 import { renderWithProviders, resetStore, signInStore } from '../../../test/renderWithProviders';
 import type { BiddingDetails, BidItem } from '../bidTypes';
 import { CustomModal, type CustomModalProps } from './CustomModal';
 import { bidItem } from '../testBids';
-import { notify } from '../../../components/messages';
 
 jest.mock('../../../platform/versionCheck', () => ({ needsUpdate: jest.fn() }));
 

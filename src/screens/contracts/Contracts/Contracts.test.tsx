@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import Contracts from './Contracts';
+import { MessageLayer } from '../../../components/MessageLayer';
+import { notify, POPUP_MS as resultPopupMs } from '../../../components/messages';
 import { AlertHost } from '../../../platform/modalAlert';
 import { AppStore, setText } from '../../../store';
-import { mockFetch, type FakeCall, type FakeReply } from '../../../test/fetchMock';
 import { alertsInTree } from '../../../test/alertDialog';
+import { mockFetch, type FakeCall, type FakeReply } from '../../../test/fetchMock';
 import {
   screenProps,
   renderWithProviders,
   resetStore,
   signInStore,
 } from '../../../test/renderWithProviders';
-import Contracts from './Contracts';
 import type { ContractEntry } from '../contractTypes';
-import { MessageLayer } from '../../../components/MessageLayer';
-import { notify, POPUP_MS as resultPopupMs } from '../../../components/messages';
 
 jest.mock('../../../platform/modalAlert', () =>
   jest.requireActual('../../../platform/modalAlert.web'),

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import * as Clipboard from 'expo-clipboard';
 
+import AccountStatement from './AccountStatement';
+import { notify } from '../../../components/messages';
 import type { DatePickerModalProps } from '../../../platform/DatePickerModal';
 import { AppStore, setText } from '../../../store';
 import type { FakeCall, FakeReply } from '../../../test/fetchMock';
@@ -12,9 +14,7 @@ import {
   signInStore,
 } from '../../../test/renderWithProviders';
 import { heldFetch } from '../../trips/testTrips';
-import AccountStatement from './AccountStatement';
 import type { AccountStatementItem } from '../api';
-import { notify } from '../../../components/messages';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

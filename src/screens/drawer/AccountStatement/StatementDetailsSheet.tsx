@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../../components/BottomSheet';
-import { CardStyles, Colors, CommonStyles, Spacing } from '../../../theme';
 import { orDash } from '../../../rules/display';
+import { CardStyles, Colors, CommonStyles, Spacing } from '../../../theme';
 import type { AccountStatementItem } from '../api';
 
 const LINES: [string, keyof AccountStatementItem, '-' | '0'][] = [

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, Linking } from 'react-native';
 
 import { ClientSettings } from '../../../api/Environment';
+import { currentMessages, notify } from '../../../components/messages';
 import type { AlertButton } from '../../../platform/modalAlert';
 import { pickPdf, pickPhoto } from '../../../platform/photoPicker';
 import { AppStore } from '../../../store';
@@ -11,7 +12,6 @@ import { Card } from '../Card';
 import { podSubmission, type PodSubmissionParts } from './podRules';
 import { rawQuery, settle, tripDetails } from '../testTrips';
 import type { DeliveryAddress, TripTabName } from '../tripTypes';
-import { currentMessages, notify } from '../../../components/messages';
 
 const builtParts: PodSubmissionParts = {
   trip: { id: 1 },

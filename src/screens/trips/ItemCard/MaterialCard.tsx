@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors, CommonStyles, Spacing, TripDetailStyles } from '../../../theme';
 import { podQuantityMaxLength, type PodRecordedMaterial, type PodRow } from './podRules';
+import { Colors, CommonStyles, Spacing, TripDetailStyles } from '../../../theme';
 import type { DeliveryMaterial } from '../tripTypes';
 
 export type MaterialCardProps = {

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { customerOtpLength } from './podRules';
+import { ProgressLine } from './ProgressLine';
 import { BottomSheet } from '../../../components/BottomSheet';
 import GradientButton from '../../../components/GradientButton';
 import type { Progress } from '../../../hooks/useSubmit';
 import { Colors, CommonStyles, FontSize, Palette, Spacing, TripDetailStyles } from '../../../theme';
-import { customerOtpLength } from './podRules';
-import { ProgressLine } from './ProgressLine';
 
 type OtpSheetProps = {
   visible: boolean;

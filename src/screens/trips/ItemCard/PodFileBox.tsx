@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { heldFileName } from './podRules';
 import type { PickerResult } from '../../../api/ApiClient';
 import { RequiredRedDot } from '../../../components/RequiredRedDot';
 import { Colors, CommonStyles, Palette, Radius, Spacing } from '../../../theme';
-import { heldFileName } from './podRules';
 
 type PodFileBoxProps = {
   file: PickerResult | null;

@@ -1,8 +1,8 @@
+import type { PodDetails, PodMaterial, PodSubmission } from './podRules';
 import { ApiClient, type PickerResult } from '../../../api/ApiClient';
 import type { MediaCategory } from '../../../api/Environment';
 import { authorizedHeaders } from '../../../api/headers';
 import { isSucceeded } from '../../../api/types';
-import type { PodDetails, PodMaterial, PodSubmission } from './podRules';
 
 /** "TripDetails/UpdateTripStatus": arrival at one delivery address. */
 export function updateTripStatus(tripId: number | string, shippingId: number | string) {

@@ -1,6 +1,6 @@
+import type { PickerResult } from '../../../api/ApiClient';
 import { ClientSettings } from '../../../api/Environment';
 import { UserType } from '../../../app/UserType';
-import type { PickerResult } from '../../../api/ApiClient';
 import type {
   DeliveryAddress,
   DeliveryMaterial,

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppUtils } from '../../../components/AppUtils';
-import { AppStore } from '../../../store';
-import { renderWithProviders, resetStore, signInStore } from '../../../test/renderWithProviders';
 import { TripDetails, type TripDetailsProps } from '.';
 import { groupStations } from './tripDetailsRules';
-import { heldFetch, rawQuery, settle, trip, tripDetails } from '../testTrips';
-import type { DeliveryAddress, TripDetailsRecord } from '../tripTypes';
+import { AppUtils } from '../../../components/AppUtils';
 import { notify } from '../../../components/messages';
 import type { SubmitOutcome } from '../../../hooks/useSubmit';
+import { AppStore } from '../../../store';
+import { renderWithProviders, resetStore, signInStore } from '../../../test/renderWithProviders';
+import { heldFetch, rawQuery, settle, trip, tripDetails } from '../testTrips';
+import type { DeliveryAddress, TripDetailsRecord } from '../tripTypes';
 
 // The address cards and the gate-out form are separate pieces; these stand-ins only show what
 // they were given and call back the way the real ones do.

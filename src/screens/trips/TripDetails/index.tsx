@@ -2,14 +2,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { holdsReceipt } from './tripDetailsRules';
+import { useTripDetails } from './useTripDetails';
 import { UserType } from '../../../app/UserType';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { CopyIcon as SharedCopyIcon } from '../../../components/CopyIcon';
 import { LabelValueRow } from '../../../components/LabelValueRow';
 import { NotFound } from '../../../components/NotFound';
 import { Tripoader } from '../../../components/Tripoader';
-import { orDash } from '../../../rules/display';
 import { ImageZoomViewer } from '../../../platform/ImageZoomViewer';
+import { orDash } from '../../../rules/display';
 import {
   CardStyles,
   Colors,
@@ -18,11 +20,9 @@ import {
   Spacing,
   TripDetailStyles,
 } from '../../../theme';
-import { Card } from '../Card';
 import { GateOutInspenction } from '../actions/GateOutInspenction';
+import { Card } from '../Card';
 import type { TripListItem, TripTabName } from '../tripTypes';
-import { holdsReceipt } from './tripDetailsRules';
-import { useTripDetails } from './useTripDetails';
 
 export type TripDetailsProps = {
   /** The trip to fetch: the list item's id, or "" when it has none. */

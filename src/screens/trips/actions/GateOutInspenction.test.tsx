@@ -6,8 +6,8 @@ import { AppStore } from '../../../store';
 import { renderWithProviders, resetStore, signInStore } from '../../../test/renderWithProviders';
 import { heldFetch, settle, tripDetails } from '../testTrips';
 import { GateOutInspenction } from './GateOutInspenction';
-import { notify } from '../../../components/messages';
 import { withMessages } from './testForms';
+import { notify } from '../../../components/messages';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),

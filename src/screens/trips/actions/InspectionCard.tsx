@@ -2,12 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PickerResult } from '../../../api/ApiClient';
-import { RequiredRedDot } from '../../../components/RequiredRedDot';
-import { Colors, CommonStyles, InspectionFormStyles, Spacing } from '../../../theme';
 import type { InspectionOptionList } from './InspectionOptionLists';
 import { InspectionRadioGroup } from './InspectionRadioGroup';
 import { PickButtons, ZoomSheet } from './PhotoControls';
+import type { PickerResult } from '../../../api/ApiClient';
+import { RequiredRedDot } from '../../../components/RequiredRedDot';
+import { Colors, CommonStyles, InspectionFormStyles, Spacing } from '../../../theme';
 
 export type CardReport =
   | [value: string, kind: 'radio', name: string]

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Colors } from '../../../theme';
 import * as Lists from './InspectionOptionLists';
 import { InspectionRadioGroup } from './InspectionRadioGroup';
+import { Colors } from '../../../theme';
 
 const { InspectionOptionLists, answerLabel } = Lists;
 

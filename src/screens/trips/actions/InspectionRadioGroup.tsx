@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
-import { StyleProp, ViewStyle } from 'react-native';
-import RadioGroup, { RadioButtonProps } from 'react-native-radio-buttons-group';
+import { type StyleProp, type ViewStyle } from 'react-native';
+import RadioGroup, { type RadioButtonProps } from 'react-native-radio-buttons-group';
 
 import type { InspectionOptionList } from './InspectionOptionLists';
 

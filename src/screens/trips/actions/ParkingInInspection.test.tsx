@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { freshEntries } from './checklist';
 import { pickPhoto } from '../../../platform/photoPicker';
 import { AppStore } from '../../../store';
 import type { FakeReply } from '../../../test/fetchMock';
 import { renderWithProviders, resetStore, signInStore } from '../../../test/renderWithProviders';
 import { trip } from '../testTrips';
 import ParkingInInspection, { applyReport, remarkProblem } from './ParkingInInspection';
-import { freshEntries } from './checklist';
 import {
   advance,
   flushReplies,

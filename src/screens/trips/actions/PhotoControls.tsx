@@ -4,10 +4,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickerResult } from '../../../api/ApiClient';
 import { BottomSheet } from '../../../components/BottomSheet';
+import type { Progress } from '../../../hooks/useSubmit';
 import { ImageZoomViewer } from '../../../platform/ImageZoomViewer';
 import { holdsPhoto, pickPhoto, type PhotoSource } from '../../../platform/photoPicker';
 import { Colors, CommonStyles, InspectionFormStyles, Spacing } from '../../../theme';
-import type { Progress } from '../../../hooks/useSubmit';
 
 /** A bottom sheet with a zoomable picture; backdrop and back key close it. */
 export function ZoomSheet({

@@ -4,16 +4,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { CopyIcon } from '../../../components/CopyIcon';
-import { RouteLine } from '../../../components/RouteLine';
-import { notify } from '../../../components/messages';
-import { RequiredRedDot } from '../../../components/RequiredRedDot';
-import { SheetHeading } from '../../../components/SheetHeading';
-import { useSubmit } from '../../../hooks/useSubmit';
-import { useAppSelector } from '../../../store';
-import { CardStyles, Colors, CommonStyles, Palette, Radius, Spacing } from '../../../theme';
-import { twoDigitCount } from '../../../rules/display';
-import type { TripListItem } from '../tripTypes';
 import {
   AdvanceType,
   PaymentMode,
@@ -26,6 +16,16 @@ import {
 } from './advanceRules';
 import { requestAdvancePayment } from './api';
 import { outcomeOf } from './outcomes';
+import { CopyIcon } from '../../../components/CopyIcon';
+import { notify } from '../../../components/messages';
+import { RequiredRedDot } from '../../../components/RequiredRedDot';
+import { RouteLine } from '../../../components/RouteLine';
+import { SheetHeading } from '../../../components/SheetHeading';
+import { useSubmit } from '../../../hooks/useSubmit';
+import { twoDigitCount } from '../../../rules/display';
+import { useAppSelector } from '../../../store';
+import { CardStyles, Colors, CommonStyles, Palette, Radius, Spacing } from '../../../theme';
+import type { TripListItem } from '../tripTypes';
 
 export type RequestAdvanceProps = {
   data: TripListItem;

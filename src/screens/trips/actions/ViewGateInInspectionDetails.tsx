@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { getGateInspection } from './api';
+import { ZoomSheet } from './PhotoControls';
 import { useCheckNetwork } from '../../../hooks/useCheckNetwork';
 import { useRecordLoad } from '../../../hooks/useRecordLoad';
 import { Colors, CommonStyles, Palette, Spacing } from '../../../theme';
-import { getGateInspection } from './api';
-import { ZoomSheet } from './PhotoControls';
 
 export const InspectionViewStyles = StyleSheet.create({
   title: {

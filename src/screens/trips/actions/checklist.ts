@@ -1,4 +1,3 @@
-import type { PickerResult } from '../../../api/ApiClient';
 import {
   BodyCondition,
   BreathAlcoholic,
@@ -15,6 +14,7 @@ import {
   answerLabel,
   type InspectionOptionList,
 } from './InspectionOptionLists';
+import type { PickerResult } from '../../../api/ApiClient';
 
 export type ChecklistMode = 'gateIn' | 'parkIn';
 

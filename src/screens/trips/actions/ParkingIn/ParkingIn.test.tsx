@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import ParkingIn from '.';
+import { lrNumberProblem, parkInTripId, shouldShowDispatchedQuantity } from './parkingInRules';
+import { notify } from '../../../../components/messages';
 import { pickPhoto } from '../../../../platform/photoPicker';
 import { AppStore } from '../../../../store';
 import { renderWithProviders, resetStore, signInStore } from '../../../../test/renderWithProviders';
-import ParkingIn from '.';
-import { lrNumberProblem, parkInTripId, shouldShowDispatchedQuantity } from './parkingInRules';
 import {
   advance,
   flushReplies,
@@ -16,7 +17,6 @@ import {
   uploadedName,
   withMessages,
 } from '../testForms';
-import { notify } from '../../../../components/messages';
 
 jest.mock('../../../../platform/formDataFile', () =>
   jest.requireActual('../testForms').nameOnlyUpload(),

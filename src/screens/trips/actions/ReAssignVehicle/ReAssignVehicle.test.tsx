@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ReAssignVehicle } from '.';
+import { notify } from '../../../../components/messages';
 import { AppStore } from '../../../../store';
 import type { FakeReply } from '../../../../test/fetchMock';
 import { renderWithProviders, resetStore, signInStore } from '../../../../test/renderWithProviders';
 import { heldFetch, rawQuery, trip } from '../../testTrips';
-import { ReAssignVehicle } from '.';
 import { advance, flushReplies, ok, refusedReply, serve, withMessages } from '../testForms';
-import { notify } from '../../../../components/messages';
 
 const paged = (texts: string[]) =>
   ok('', { results: texts.map((text, i) => ({ id: i + 1, text })) });

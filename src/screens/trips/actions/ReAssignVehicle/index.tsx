@@ -10,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import type { ReAssignInputs } from './reAssignRules';
+import { useReAssignVehicle, type SuggestionLists } from './useReAssignVehicle';
 import { AutoCompleteDropdownNew } from '../../../../components/AutoCompleteDropdownNew';
 import { RequiredRedDot } from '../../../../components/RequiredRedDot';
 import {
@@ -23,8 +25,6 @@ import {
 } from '../../../../theme';
 import { mobileDigits } from '../../../signin/digitsOnly';
 import type { TripListItem } from '../../tripTypes';
-import type { ReAssignInputs } from './reAssignRules';
-import { useReAssignVehicle, type SuggestionLists } from './useReAssignVehicle';
 
 export type ReAssignVehicleProps = {
   vehicleDetails: TripListItem;
