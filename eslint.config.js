@@ -28,6 +28,19 @@ const NAMED_COLOURS = `
   .trim()
   .split(/\s+/);
 
+const RAW_COLOUR_RULES = [
+  `Literal[value=/${RAW_COLOUR}/i]`,
+  `TemplateElement[value.raw=/${RAW_COLOUR}/i]`,
+  `Literal[value=/^(${NAMED_COLOURS.join('|')})$/i]`,
+].map((selector) => ({
+  selector,
+  message: 'Use a colour of the theme (Colors, or a Palette entry) instead of a raw value.',
+}));
+
+const NOT_APP_CODE = ['src/test/**', 'src/**/*.test.{ts,tsx}', 'src/**/test[A-Z]*.ts'];
+
+const PRESSABLES = '/^(Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback)$/';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -116,18 +129,42 @@ module.exports = defineConfig([
   {
     // Colours come from the theme's palette, so each one is defined once.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/theme/**', 'src/test/**', 'src/**/*.test.{ts,tsx}', 'src/**/test[A-Z]*.ts'],
+    ignores: [...NOT_APP_CODE, 'src/theme/**'],
+    rules: { 'no-restricted-syntax': ['error', ...RAW_COLOUR_RULES] },
+  },
+  {
+    // Screens draw their fields and captioned buttons with the shared ones, so a field's defaults
+    // and a button's pressed and disabled states are written once.
+    files: ['src/screens/**/*.tsx'],
+    ignores: NOT_APP_CODE,
     rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              allowTypeImports: true,
+              message: 'Use TextField from src/components/TextField.',
+            },
+          ],
+        },
+      ],
       'no-restricted-syntax': [
         'error',
-        ...[
-          `Literal[value=/${RAW_COLOUR}/i]`,
-          `TemplateElement[value.raw=/${RAW_COLOUR}/i]`,
-          `Literal[value=/^(${NAMED_COLOURS.join('|')})$/i]`,
-        ].map((selector) => ({
-          selector,
-          message: 'Use a colour of the theme (Colors, or a Palette entry) instead of a raw value.',
-        })),
+        ...RAW_COLOUR_RULES,
+        {
+          // A pressable in the button role whose only content is its caption.
+          selector: [
+            `JSXElement[openingElement.name.name=${PRESSABLES}]`,
+            `:has(> JSXElement[openingElement.name.name='Text'])`,
+            `:not(:has(> JSXElement[openingElement.name.name!='Text']))`,
+            ':not(:has(> JSXExpressionContainer))',
+            ` > JSXOpeningElement > JSXAttribute[name.name='accessibilityRole'][value.value='button']`,
+          ].join(''),
+          message: 'A captioned button is a GradientButton or a SolidButton from src/components.',
+        },
       ],
     },
   },

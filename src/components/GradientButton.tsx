@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { buttonProps } from './SolidButton';
 import { Colors, CommonStyles, Radius } from '../theme';
 
 type GradientButtonProps = {
@@ -20,14 +21,7 @@ export default function GradientButton({
   style,
 }: GradientButtonProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.button, style]}
-    >
+    <Pressable {...buttonProps(onPress, disabled, testID)} style={[styles.button, style]}>
       <LinearGradient
         colors={disabled ? Colors.DISABLE_BUTTON_GRADIENT : Colors.BUTTON_GRADIENT}
         start={{ x: 0, y: 0 }}

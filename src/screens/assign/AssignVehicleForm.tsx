@@ -1,10 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AssignValues } from './assignRules';
 import type { Suggestion } from './assignTypes';
 import { AutoCompleteDropdownNew } from '../../components/AutoCompleteDropdownNew';
 import { BottomSheet } from '../../components/BottomSheet';
 import { RequiredRedDot } from '../../components/RequiredRedDot';
+import { SolidButton } from '../../components/SolidButton';
+import { TextField } from '../../components/TextField';
 import { CardStyles, Colors, CommonStyles, Spacing } from '../../theme';
 import { mobileDigits } from '../signin/digitsOnly';
 
@@ -133,7 +135,7 @@ export function AssignVehicleForm({
             <Text style={CommonStyles.heading_14_black}>Remark </Text>
             <RequiredRedDot />
           </View>
-          <TextInput
+          <TextField
             testID="assign-remark"
             style={[CardStyles.input, styles.remark]}
             multiline
@@ -144,20 +146,15 @@ export function AssignVehicleForm({
             onChangeText={onChangeRemark}
           />
         </View>
-        <Pressable
+        <SolidButton
           testID="assign-submit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          title="Assign Vehicle"
           disabled={busy}
-          style={[
-            CardStyles.button,
-            styles.button,
-            { backgroundColor: busy ? Colors.MUTED : Colors.ACCEPT },
-          ]}
+          colour={Colors.ACCEPT}
+          disabledColour={Colors.MUTED}
+          style={[CardStyles.button, styles.button]}
           onPress={onSubmit}
-        >
-          <Text style={CardStyles.text_white}>Assign Vehicle</Text>
-        </Pressable>
+        />
       </ScrollView>
     </BottomSheet>
   );

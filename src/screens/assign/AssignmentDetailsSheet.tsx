@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { auctionLabels } from './assignRules';
 import type { Assignment, DeliveryStation } from './assignTypes';
 import { BottomSheet } from '../../components/BottomSheet';
 import { CopyIcon } from '../../components/CopyIcon';
+import { SolidButton } from '../../components/SolidButton';
 import { orDash } from '../../rules/display';
 import { CardStyles, Colors, CommonStyles, Radius, Spacing } from '../../theme';
 
@@ -96,14 +97,12 @@ export function AssignmentDetailsSheet({
             </View>
           </>
         ) : null}
-        <Pressable
+        <SolidButton
           testID="open-assign-form"
-          accessibilityRole="button"
+          title="Assign Vehicle"
           style={[CardStyles.button, styles.button]}
           onPress={onAssign}
-        >
-          <Text style={CardStyles.text_white}>Assign Vehicle</Text>
-        </Pressable>
+        />
       </ScrollView>
     </BottomSheet>
   );

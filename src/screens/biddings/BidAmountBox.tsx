@@ -1,7 +1,8 @@
-import { TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
 import { amountMaxLength } from './bidRules';
 import type { BidEntry } from './useBidEntry';
+import { TextField } from '../../components/TextField';
 
 type Props = {
   entry: BidEntry;
@@ -13,7 +14,7 @@ type Props = {
 /** The amount box of a bid entry, locked while the entry is busy. */
 export function BidAmountBox({ entry, testID, style, keyboardType }: Props) {
   return (
-    <TextInput
+    <TextField
       testID={testID}
       style={style}
       placeholder="Amount"

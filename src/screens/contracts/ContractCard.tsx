@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { contractDay } from './contractFormat';
 import { ContractStyles } from './ContractStyles';
 import type { ContractEntry } from './contractTypes';
+import { SolidButton } from '../../components/SolidButton';
 import { twoDigitCount } from '../../rules/display';
 import { Colors, CommonStyles, Palette, Spacing } from '../../theme';
 
@@ -48,16 +49,14 @@ function ContractCard({ entry, index, busy, onOpen, onAccept }: ContractCardProp
           {item.deliveryDate ?? ''}
         </Text>
       </View>
-      <Pressable
+      <SolidButton
         testID={`contract-accept-${index}`}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
+        title="ACCEPT"
         disabled={busy}
         onPress={() => onAccept(entry)}
         style={[ContractStyles.acceptBtn, styles.accept, busy && styles.busy]}
-      >
-        <Text style={ContractStyles.text_white}>ACCEPT</Text>
-      </Pressable>
+        textStyle={ContractStyles.text_white}
+      />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { contractDay } from './contractFormat';
 import { ContractStyles } from './ContractStyles';
@@ -6,6 +6,7 @@ import type { Contract, DeliveryStation } from './contractTypes';
 import DeliveryStationCard from './DeliveryStationCard';
 import { BottomSheet } from '../../components/BottomSheet';
 import { CopyIcon } from '../../components/CopyIcon';
+import { SolidButton } from '../../components/SolidButton';
 import { orDash } from '../../rules/display';
 import { Colors, CommonStyles, Palette, Radius, Spacing } from '../../theme';
 
@@ -111,24 +112,21 @@ export default function ContractSheet({
             </View>
           </ScrollView>
           <View style={styles.buttons}>
-            <Pressable
+            <SolidButton
               testID="contract-sheet-cancel"
-              accessibilityRole="button"
+              title="Cancel"
               onPress={onClose}
               style={[ContractStyles.button, styles.cancel]}
-            >
-              <Text style={ContractStyles.text_white}>Cancel</Text>
-            </Pressable>
-            <Pressable
+              textStyle={ContractStyles.text_white}
+            />
+            <SolidButton
               testID="contract-sheet-accept"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
+              title="Accept"
               disabled={busy}
               onPress={() => onAccept(contract)}
               style={[ContractStyles.button, busy ? styles.busy : styles.accept]}
-            >
-              <Text style={ContractStyles.text_white}>Accept</Text>
-            </Pressable>
+              textStyle={ContractStyles.text_white}
+            />
           </View>
         </>
       ) : null}

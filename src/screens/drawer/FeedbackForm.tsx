@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import GradientButton from '../../components/GradientButton';
+import { TextField } from '../../components/TextField';
 import { noFocusRing } from '../../platform/noFocusRing';
 import { Colors, CommonStyles, FontSize, Radius, Spacing } from '../../theme';
 
@@ -23,7 +24,7 @@ export default function FeedbackForm({
   return (
     <View style={styles.form}>
       {showTitle ? <Text style={CommonStyles.heading_18_black}>Submit FeedBack</Text> : null}
-      <TextInput
+      <TextField
         testID="feedback-input"
         multiline
         numberOfLines={5}

@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -21,6 +20,7 @@ import type { GuestScreenProps } from '../../app/navigationTypes';
 import { Images } from '../../assets/images';
 import BrandLogos from '../../components/BrandLogos';
 import GradientButton from '../../components/GradientButton';
+import { TextField } from '../../components/TextField';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import { useSubmit } from '../../hooks/useSubmit';
 import { noFocusRing } from '../../platform/noFocusRing';
@@ -101,7 +101,7 @@ export default function Login({ navigation }: GuestScreenProps<'Login'>) {
           <View style={styles.numberFrame}>
             <Text style={CommonStyles.heading_16_black}>+91</Text>
             <View style={styles.prefixDivider} />
-            <TextInput
+            <TextField
               testID="mobile-input"
               style={[styles.numberInput, noFocusRing]}
               value={mobileNo}

@@ -6,6 +6,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { barDayFormat, PODCompleted, PODPending } from './PodLists';
 import type { TabScreenProps } from '../../app/navigationTypes';
+import { SolidButton } from '../../components/SolidButton';
 import { StatusTabBar } from '../../components/StatusTabBar';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
 import { DatePickerModal } from '../../platform/DatePickerModal';
@@ -71,14 +72,13 @@ export default function InTransitTabs({ navigation }: InTransitTabsProps) {
         <DayBox day={fromDate} onPress={() => setPicker('from')} testID="pod-from-day" />
         <MaterialCommunityIcons name="arrow-right" size={20} color={Colors.BLACK} />
         <DayBox day={toDate} onPress={() => setPicker('to')} testID="pod-to-day" />
-        <Pressable
+        <SolidButton
           testID="pod-apply"
-          accessibilityRole="button"
+          title="Apply"
           style={[CardStyles.btn, styles.apply]}
+          textStyle={CommonStyles.heading_14_white}
           onPress={() => setApplyChanges((flag) => !flag)}
-        >
-          <Text style={CommonStyles.heading_14_white}>Apply</Text>
-        </Pressable>
+        />
       </View>
       <TabView
         navigationState={{ index, routes: innerTabs }}

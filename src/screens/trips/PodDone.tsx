@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import DetailsSheetList from './DetailsSheetList';
 import { queryDateTime } from './tripQueries';
 import type { TripCardLook } from './TripsData';
 import { useTripList, type TripListConfig } from './useTripList';
+import { TextField } from '../../components/TextField';
 import { CardStyles, Colors, CommonStyles, Radius, Spacing } from '../../theme';
 
 export const podDayChoices = [
@@ -63,7 +64,7 @@ export default function PodDone() {
 
   const searchRow = (
     <View style={styles.searchRow}>
-      <TextInput
+      <TextField
         ref={searchInput}
         testID="pod-search-input"
         autoFocus={Platform.OS !== 'web'}

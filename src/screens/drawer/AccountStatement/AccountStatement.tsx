@@ -10,13 +10,6 @@ import {
   type DimensionValue,
 } from 'react-native';
 
-import type { MainScreenProps } from '../../../app/navigationTypes';
-import { AppUtils } from '../../../components/AppUtils';
-import HeaderScreen from '../../../components/HeaderScreen';
-import { NotFound } from '../../../components/NotFound';
-import { DatePickerModal } from '../../../platform/DatePickerModal';
-import { CardStyles, Colors, CommonStyles, Palette, Radius, Spacing } from '../../../theme';
-import type { AccountStatementItem } from '../api';
 import StatementDetailsSheet from './StatementDetailsSheet';
 import {
   afterFromPicked,
@@ -26,6 +19,14 @@ import {
   toPickerBounds,
 } from './statementWindow';
 import { useAccountStatements } from './useAccountStatements';
+import type { MainScreenProps } from '../../../app/navigationTypes';
+import { AppUtils } from '../../../components/AppUtils';
+import HeaderScreen from '../../../components/HeaderScreen';
+import { NotFound } from '../../../components/NotFound';
+import { SolidButton } from '../../../components/SolidButton';
+import { DatePickerModal } from '../../../platform/DatePickerModal';
+import { CardStyles, Colors, CommonStyles, Palette, Radius, Spacing } from '../../../theme';
+import type { AccountStatementItem } from '../api';
 
 /** One picker per end of the window; each pick moves the window its own way. */
 const PICKERS = [
@@ -117,14 +118,13 @@ export default function AccountStatement({ navigation }: MainScreenProps<'Accoun
           label={labelDay(dates.to)}
           onPress={() => setPicker('to')}
         />
-        <Pressable
+        <SolidButton
           testID="statement-apply"
-          accessibilityRole="button"
+          title="Apply"
           onPress={apply}
           style={styles.apply}
-        >
-          <Text style={CommonStyles.heading_14_white}>Apply</Text>
-        </Pressable>
+          textStyle={CommonStyles.heading_14_white}
+        />
       </View>
       {loading ? (
         <ActivityIndicator

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { SolidButton } from '../../../components/SolidButton';
 import { Colors, CommonStyles, FontSize, FontWeight, Radius, Spacing } from '../../../theme';
 import type { DeliveryAddress } from '../tripTypes';
 
@@ -28,16 +29,16 @@ export function ArrivalOrStatus({ address, disabled, onPress, testID }: ArrivalO
   if (status === 'Completed' || text !== 'Arrival') return null;
   const colour = status === 'Active' ? Colors.DEFAULT : Colors.ACCEPT;
   return (
-    <Pressable
+    <SolidButton
       testID={`${testID}-arrival`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      title={text}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.arrival, { backgroundColor: disabled ? Colors.MUTED : colour }]}
-    >
-      <Text style={CommonStyles.heading_14_white}>{text}</Text>
-    </Pressable>
+      colour={colour}
+      disabledColour={Colors.MUTED}
+      style={styles.arrival}
+      textStyle={CommonStyles.heading_14_white}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { podQuantityMaxLength, type PodRecordedMaterial, type PodRow } from './podRules';
+import { TextField } from '../../../components/TextField';
 import { Colors, CommonStyles, Spacing, TripDetailStyles } from '../../../theme';
 import type { DeliveryMaterial } from '../tripTypes';
 
@@ -79,7 +80,7 @@ function QuantityCell({
   grey: boolean;
 }) {
   return (
-    <TextInput
+    <TextField
       testID={testID}
       accessibilityLabel={label}
       value={value}

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { customerOtpLength } from './podRules';
 import { ProgressLine } from './ProgressLine';
 import { BottomSheet } from '../../../components/BottomSheet';
 import GradientButton from '../../../components/GradientButton';
+import { TextField } from '../../../components/TextField';
 import type { Progress } from '../../../hooks/useSubmit';
 import { Colors, CommonStyles, FontSize, Palette, Spacing, TripDetailStyles } from '../../../theme';
 
@@ -51,7 +52,7 @@ export function OtpSheet({
           resend
         </Text>
       </View>
-      <TextInput
+      <TextField
         testID={`${testID}-otp-input`}
         value={otp}
         onChangeText={onChangeOtp}

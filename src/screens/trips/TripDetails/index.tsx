@@ -9,6 +9,7 @@ import { BottomSheet } from '../../../components/BottomSheet';
 import { CopyIcon as SharedCopyIcon } from '../../../components/CopyIcon';
 import { LabelValueRow } from '../../../components/LabelValueRow';
 import { NotFound } from '../../../components/NotFound';
+import { SolidButton } from '../../../components/SolidButton';
 import { Tripoader } from '../../../components/Tripoader';
 import { ImageZoomViewer } from '../../../platform/ImageZoomViewer';
 import { orDash } from '../../../rules/display';
@@ -189,14 +190,13 @@ function TripDetailsPanel({ id, extraData, tabName, loadingPoint }: TripDetailsP
           </View>
 
           {loaded.trip.status === GATE_OUT_STATUS && user.userType !== UserType.Transporter ? (
-            <Pressable
+            <SolidButton
               testID="gate-out-button"
-              accessibilityRole="button"
+              title={loaded.trip.status}
               style={styles.gateOut}
+              textStyle={CommonStyles.heading_14_black}
               onPress={() => panel.openGateOut(loaded.data)}
-            >
-              <Text style={CommonStyles.heading_14_black}>{loaded.trip.status}</Text>
-            </Pressable>
+            />
           ) : null}
 
           <Text style={[CommonStyles.heading_16_black, styles.stationsHeading]}>

@@ -1,15 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { PickerResult } from '../../../api/ApiClient';
-import GradientButton from '../../../components/GradientButton';
-import { notify } from '../../../components/messages';
-import { RequiredRedDot } from '../../../components/RequiredRedDot';
-import { useSubmit } from '../../../hooks/useSubmit';
-import { holdsPhoto } from '../../../platform/photoPicker';
-import { useAppSelector } from '../../../store';
-import { CommonStyles, InspectionFormStyles, Spacing } from '../../../theme';
-import type { TripDetailsData } from '../tripTypes';
 import { gateOutInspection, uploadPhoto } from './api';
 import { SummaryRow } from './formParts';
 import {
@@ -21,6 +12,16 @@ import {
 import { InspectionRadioGroup } from './InspectionRadioGroup';
 import { outcomeOf, uploadFailed } from './outcomes';
 import { PhotoBox, UploadProgress } from './PhotoControls';
+import type { PickerResult } from '../../../api/ApiClient';
+import GradientButton from '../../../components/GradientButton';
+import { notify } from '../../../components/messages';
+import { RequiredRedDot } from '../../../components/RequiredRedDot';
+import { TextField } from '../../../components/TextField';
+import { useSubmit } from '../../../hooks/useSubmit';
+import { holdsPhoto } from '../../../platform/photoPicker';
+import { useAppSelector } from '../../../store';
+import { CommonStyles, InspectionFormStyles, Spacing } from '../../../theme';
+import type { TripDetailsData } from '../tripTypes';
 
 export type GateOutInspenctionProps = {
   /** The panel's whole fetched record; only its trip details are read. */
@@ -133,7 +134,7 @@ export function GateOutInspenction({ id, closeModel }: GateOutInspenctionProps) 
         <PhotoBox photo={photo} onChange={setPhoto} testID="tarpaulin-photo" zoomable={false} />
 
         <Text style={[CommonStyles.heading_14_black, styles.heading]}>Remarks</Text>
-        <TextInput
+        <TextField
           testID="gate-out-remark"
           style={[InspectionFormStyles.input, styles.remark]}
           placeholder="Remarks"

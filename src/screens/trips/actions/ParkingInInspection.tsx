@@ -1,5 +1,5 @@
 import { Fragment, useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { notify } from '../../../components/messages';
 import { RequiredRedDot } from '../../../components/RequiredRedDot';
@@ -21,6 +21,7 @@ import { RejectAcceptButtons, SummaryRow } from './formParts';
 import { InspectionCard, type CardReport } from './InspectionCard';
 import { outcomeOf, uploadFailed } from './outcomes';
 import { UploadProgress } from './PhotoControls';
+import { TextField } from '../../../components/TextField';
 
 export type ParkingInInspectionProps = {
   data: TripListItem | '';
@@ -120,7 +121,7 @@ export default function ParkingInInspection({ data, tag, closeModel }: ParkingIn
         <Text style={CommonStyles.heading_14_black}>Remarks </Text>
         <RequiredRedDot />
       </View>
-      <TextInput
+      <TextField
         testID="inspection-remark"
         style={[InspectionFormStyles.input, styles.remark]}
         placeholder="Remarks"

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import {
@@ -21,10 +21,12 @@ import { notify } from '../../../components/messages';
 import { RequiredRedDot } from '../../../components/RequiredRedDot';
 import { RouteLine } from '../../../components/RouteLine';
 import { SheetHeading } from '../../../components/SheetHeading';
+import { SolidButton } from '../../../components/SolidButton';
+import { TextField } from '../../../components/TextField';
 import { useSubmit } from '../../../hooks/useSubmit';
 import { twoDigitCount } from '../../../rules/display';
 import { useAppSelector } from '../../../store';
-import { CardStyles, Colors, CommonStyles, Palette, Radius, Spacing } from '../../../theme';
+import { CardStyles, Colors, CommonStyles, Radius, Spacing } from '../../../theme';
 import type { TripListItem } from '../tripTypes';
 
 export type RequestAdvanceProps = {
@@ -53,7 +55,7 @@ function loadingDay(date: string | undefined) {
 type AmountFieldProps = { testID: string; value: string; onChangeText: (text: string) => void };
 
 const AmountField = (props: AmountFieldProps) => (
-  <TextInput {...props} style={CardStyles.input} placeholder="Amount" keyboardType="numeric" />
+  <TextField {...props} style={CardStyles.input} placeholder="Amount" keyboardType="numeric" />
 );
 
 /** The transporter's request for an advance on a trip still pending reporting. */
@@ -246,16 +248,15 @@ export function RequestAdvance({
           </>
         ) : null}
       </ScrollView>
-      <Pressable
+      <SolidButton
         testID="advance-submit"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: locked }}
+        title="Submit"
         disabled={locked}
         onPress={submit}
-        style={[styles.submit, { backgroundColor: locked ? Palette.keywordGray : Colors.ACCEPT }]}
-      >
-        <Text style={CommonStyles.heading_16_white}>Submit</Text>
-      </Pressable>
+        colour={Colors.ACCEPT}
+        style={styles.submit}
+        textStyle={CommonStyles.heading_16_white}
+      />
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CopyIcon } from '../../../components/CopyIcon';
 import { LabelValueRow } from '../../../components/LabelValueRow';
+import { SolidButton } from '../../../components/SolidButton';
 import { orDash } from '../../../rules/display';
-import { CardStyles, Colors, Palette, Spacing } from '../../../theme';
+import { CardStyles, Colors, Spacing } from '../../../theme';
 
 type SummaryRowProps = {
   label: string;
@@ -30,30 +31,6 @@ export function SummaryRow({ label, value, copyable = false, testID }: SummaryRo
   );
 }
 
-type ActionButtonProps = {
-  title: string;
-  color: string;
-  disabled: boolean;
-  onPress: () => void;
-  testID?: string;
-};
-
-/** "Accept", "Reject" and the like: grey and deaf while their request runs. */
-export function ActionButton({ title, color, disabled, onPress, testID }: ActionButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[CardStyles.button, { backgroundColor: disabled ? Palette.keywordGray : color }]}
-    >
-      <Text style={CardStyles.text_white}>{title}</Text>
-    </Pressable>
-  );
-}
-
 type RejectAcceptProps = {
   disabled: boolean;
   onReject: () => void;
@@ -73,19 +50,21 @@ export function RejectAcceptButtons({
 }: RejectAcceptProps) {
   return (
     <View style={[CardStyles.row, style]}>
-      <ActionButton
+      <SolidButton
         testID={`${testIDPrefix}-reject`}
         title="Reject"
-        color={Colors.REJECT}
+        colour={Colors.REJECT}
         disabled={disabled}
         onPress={onReject}
+        style={CardStyles.button}
       />
-      <ActionButton
+      <SolidButton
         testID={`${testIDPrefix}-accept`}
         title="Accept"
-        color={Colors.ACCEPT}
+        colour={Colors.ACCEPT}
         disabled={disabled}
         onPress={onAccept}
+        style={CardStyles.button}
       />
     </View>
   );

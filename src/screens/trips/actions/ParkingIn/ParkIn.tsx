@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { ParkingFormFrame } from './ParkingFormFrame';
+import { lrNumberProblem, parkInBody, parkInTripId } from './parkingInRules';
+import { useParkingForm } from './useParkingForm';
 import { notify } from '../../../../components/messages';
 import { RequiredRedDot } from '../../../../components/RequiredRedDot';
+import { TextField } from '../../../../components/TextField';
 import { Colors, CommonStyles, InspectionFormStyles } from '../../../../theme';
 import { postParkingIn, type ParkingInRequest } from '../api';
 import { RejectAcceptButtons } from '../formParts';
 import { outcomeOf, uploadFailed } from '../outcomes';
-import { ParkingFormFrame } from './ParkingFormFrame';
-import { lrNumberProblem, parkInBody, parkInTripId } from './parkingInRules';
-import { useParkingForm } from './useParkingForm';
 
 export type ParkInProps = {
   hostTripId: number | string;
@@ -71,7 +72,7 @@ export function ParkIn({ hostTripId, shipmentNumber, closeEditModal, changeTab }
         <Text style={CommonStyles.heading_14_black}>Lorry Receipt Number </Text>
         <RequiredRedDot />
       </View>
-      <TextInput
+      <TextField
         testID="lr-number"
         style={InspectionFormStyles.input}
         placeholder="Enter Lorry Recipt Number"

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TextField } from '../../../../components/TextField';
 import { Tripoader } from '../../../../components/Tripoader';
 import { Colors, CommonStyles, InspectionFormStyles, Spacing } from '../../../../theme';
 import { SummaryRow } from '../formParts';
@@ -71,7 +72,7 @@ export function ParkingFormFrame({
 
       <View style={styles.block}>
         <Text style={[CommonStyles.heading_14_black, styles.heading]}>Remarks</Text>
-        <TextInput
+        <TextField
           testID="parking-remark"
           style={InspectionFormStyles.input}
           placeholder="Remarks"

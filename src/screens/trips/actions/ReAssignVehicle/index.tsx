@@ -1,25 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ReAssignInputs } from './reAssignRules';
 import { useReAssignVehicle, type SuggestionLists } from './useReAssignVehicle';
 import { AutoCompleteDropdownNew } from '../../../../components/AutoCompleteDropdownNew';
 import { RequiredRedDot } from '../../../../components/RequiredRedDot';
+import { SolidButton } from '../../../../components/SolidButton';
+import { TextField } from '../../../../components/TextField';
 import {
   CardStyles,
   Colors,
   CommonStyles,
   InspectionFormStyles,
-  Palette,
   Radius,
   Spacing,
 } from '../../../../theme';
@@ -159,7 +152,7 @@ export function ReAssignVehicle({ vehicleDetails, closeEditModal }: ReAssignVehi
           </Field>
         ))}
         <Field label="Remark " required layer={0}>
-          <TextInput
+          <TextField
             testID="reassign-remark"
             style={[InspectionFormStyles.input, styles.remark]}
             multiline
@@ -170,19 +163,14 @@ export function ReAssignVehicle({ vehicleDetails, closeEditModal }: ReAssignVehi
             onChangeText={form.setRemark}
           />
         </Field>
-        <Pressable
+        <SolidButton
           testID="reassign-submit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: form.locked }}
+          title="Re-Assign Vehicle"
           disabled={form.locked}
           onPress={form.assignDriver}
-          style={[
-            styles.submit,
-            { backgroundColor: form.locked ? Palette.keywordGray : Colors.ACCEPT },
-          ]}
-        >
-          <Text style={CardStyles.text_white}>Re-Assign Vehicle</Text>
-        </Pressable>
+          colour={Colors.ACCEPT}
+          style={styles.submit}
+        />
       </ScrollView>
     </View>
   );
