@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { ItemCard } from './ItemCard';
+import { ItemCard } from './ItemCard/ItemCard';
 import type { DeliveryAddress, TripDetailsRecord, TripTabName } from './tripTypes';
 
 export type CardProps = {

@@ -5,7 +5,7 @@ import { BottomSheet } from '../../components/BottomSheet';
 import { notify } from '../../components/messages';
 import { CommonStyles } from '../../theme';
 import type { Choice } from './actions/advanceRules';
-import { ReAssignVehicle } from './actions/ReAssignVehicle';
+import { ReAssignVehicle } from './actions/ReAssignVehicle/ReAssignVehicle';
 import { RequestAdvance } from './actions/RequestAdvance';
 import { ViewRequestAdvanceDetails } from './actions/ViewRequestAdvanceDetails';
 import { DelayLegend } from './DelayLegend';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { TripDetails, type TripDetailsProps } from './TripDetails';
+import { TripDetails, type TripDetailsProps } from './TripDetails/TripDetails';
 import type { MainScreenProps } from '../../app/navigationTypes';
 import HeaderScreen from '../../components/HeaderScreen';
 import { CommonStyles } from '../../theme';

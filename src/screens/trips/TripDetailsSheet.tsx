@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { TripDetails } from './TripDetails';
+import { TripDetails } from './TripDetails/TripDetails';
 import type { TripListItem, TripTabName } from './tripTypes';
 import { BottomSheet, type SheetTable } from '../../components/BottomSheet';
 import { CardStyles } from '../../theme';

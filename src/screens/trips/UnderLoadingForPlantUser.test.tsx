@@ -7,7 +7,7 @@ import { AppStore } from '../../store';
 import { renderWithProviders, resetStore, signInStore } from '../../test/renderWithProviders';
 
 // The forms are pieces of their own; these stand-ins show what the list gives them and call back.
-jest.mock('./actions/ParkingIn', () => {
+jest.mock('./actions/ParkingIn/ParkingIn', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     __esModule: true,

@@ -5,7 +5,7 @@ import { filterDateRange } from '../../api/Environment';
 import { BottomSheet } from '../../components/BottomSheet';
 import { useAppSelector } from '../../store';
 import { CommonStyles } from '../../theme';
-import ParkingIn from './actions/ParkingIn';
+import ParkingIn from './actions/ParkingIn/ParkingIn';
 import ParkingInInspection from './actions/ParkingInInspection';
 import { ViewGateInInspectionDetails } from './actions/ViewGateInInspectionDetails';
 import { OptionEntry } from './OptionEntry';

@@ -14,7 +14,7 @@ const alerts = () => jest.mocked(notify.alert).mock.calls;
 
 // The forms stand in as probes of what the lists hand them.
 const seen: Record<string, Record<string, unknown>> = {};
-jest.mock('./actions/ParkingIn', () => {
+jest.mock('./actions/ParkingIn/ParkingIn', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     __esModule: true,
@@ -24,7 +24,7 @@ jest.mock('./actions/ParkingIn', () => {
     },
   };
 });
-jest.mock('./actions/ReAssignVehicle', () => {
+jest.mock('./actions/ReAssignVehicle/ReAssignVehicle', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     ReAssignVehicle: (props: Record<string, unknown>) => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { TripDetails, type TripDetailsProps } from '.';
+import { TripDetails, type TripDetailsProps } from './TripDetails';
 import { groupStations } from './tripDetailsRules';
 import { AppUtils } from '../../../components/AppUtils';
 import { notify } from '../../../components/messages';

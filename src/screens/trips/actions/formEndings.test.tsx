@@ -10,9 +10,9 @@ import type { FakeReply } from '../../../test/fetchMock';
 import { resetStore, signInStore } from '../../../test/renderWithProviders';
 import { trip, tripDetails } from '../testTrips';
 import { GateOutInspenction } from './GateOutInspenction';
-import ParkingIn from './ParkingIn';
+import ParkingIn from './ParkingIn/ParkingIn';
 import ParkingInInspection from './ParkingInInspection';
-import { ReAssignVehicle } from './ReAssignVehicle';
+import { ReAssignVehicle } from './ReAssignVehicle/ReAssignVehicle';
 import { RequestAdvance } from './RequestAdvance';
 import { advance, flushReplies, mediaStore, ok, photo, refusedReply, serve } from './testForms';
 

@@ -6,7 +6,7 @@ import { AppStore } from '../../../store';
 import type { FakeReply } from '../../../test/fetchMock';
 import { renderWithProviders, resetStore, signInStore } from '../../../test/renderWithProviders';
 import { trip } from '../testTrips';
-import ParkingIn from './ParkingIn';
+import ParkingIn from './ParkingIn/ParkingIn';
 import { flushReplies, ok, refusedReply, serve } from './testForms';
 import { ViewGateInInspectionDetails } from './ViewGateInInspectionDetails';
 import { ViewRequestAdvanceDetails } from './ViewRequestAdvanceDetails';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import ParkingIn from '.';
+import ParkingIn from './ParkingIn';
 import { lrNumberProblem, parkInTripId, shouldShowDispatchedQuantity } from './parkingInRules';
 import { notify } from '../../../../components/messages';
 import { pickPhoto } from '../../../../platform/photoPicker';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ReAssignVehicle } from '.';
+import { ReAssignVehicle } from './ReAssignVehicle';
 import { notify } from '../../../../components/messages';
 import { AppStore } from '../../../../store';
 import type { FakeReply } from '../../../../test/fetchMock';
