@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Platform,
   RefreshControl,
@@ -17,8 +18,13 @@ export type LoadedListProps<Row> = Omit<
   FlatListProps<Row>,
   'data' | 'ListEmptyComponent' | 'refreshControl'
 > & {
-  list: Pick<ListLoadState<Row>, 'rows' | 'loading' | 'refreshing' | 'refresh'>;
+  /** Without `refresh` the list has no pull. */
+  list: Pick<ListLoadState<Row>, 'rows' | 'loading'> &
+    Partial<Pick<ListLoadState<Row>, 'refreshing' | 'refresh'>>;
   refreshTestID?: string;
+  /** What stands in for the rows during a load: shimmer cards, or one large spinner. */
+  placeholder?: 'shimmer' | 'spinner';
+  loadingTestID?: string;
   /** Shown above the rows only when there are rows and no load runs (a legend). */
   aboveRows?: ReactElement | null;
   /** Long lists of cards draw a few at a time and let go of those far off screen. */
@@ -44,9 +50,11 @@ export function LoadedList<Row>({
   refreshTestID,
   aboveRows,
   batched = false,
+  placeholder = 'shimmer',
+  loadingTestID = 'list-shimmer',
   ...props
 }: LoadedListProps<Row>) {
-  const { rows, loading, refreshing, refresh } = list;
+  const { rows, loading, refreshing = false, refresh } = list;
   return (
     <FlatList
       {...(batched ? BATCHING : null)}
@@ -61,21 +69,32 @@ export function LoadedList<Row>({
       }
       ListEmptyComponent={
         loading ? (
-          <View style={styles.shimmer} testID="list-shimmer">
-            <ShimmerHorizontalCard />
-          </View>
+          placeholder === 'spinner' ? (
+            <ActivityIndicator
+              testID={loadingTestID}
+              size="large"
+              color={Colors.DEFAULT}
+              style={styles.spinner}
+            />
+          ) : (
+            <View style={styles.shimmer} testID={loadingTestID}>
+              <ShimmerHorizontalCard />
+            </View>
+          )
         ) : (
           <NotFound />
         )
       }
       refreshControl={
-        <RefreshControl
-          testID={refreshTestID}
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[Colors.DEFAULT]}
-          tintColor={Colors.DEFAULT}
-        />
+        refresh === undefined ? undefined : (
+          <RefreshControl
+            testID={refreshTestID}
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[Colors.DEFAULT]}
+            tintColor={Colors.DEFAULT}
+          />
+        )
       }
     />
   );
@@ -85,4 +104,5 @@ export default LoadedList;
 
 const styles = StyleSheet.create({
   shimmer: { paddingHorizontal: Spacing.m },
+  spinner: { marginTop: 60 },
 });

@@ -1,14 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type DimensionValue,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import StatementDetailsSheet from './StatementDetailsSheet';
 import {
@@ -22,7 +14,7 @@ import { useAccountStatements } from './useAccountStatements';
 import type { MainScreenProps } from '../../../app/navigationTypes';
 import { AppUtils } from '../../../components/AppUtils';
 import HeaderScreen from '../../../components/HeaderScreen';
-import { NotFound } from '../../../components/NotFound';
+import { LoadedList } from '../../../components/LoadedList';
 import { SolidButton } from '../../../components/SolidButton';
 import { DatePickerModal } from '../../../platform/DatePickerModal';
 import { CardStyles, Colors, CommonStyles, Palette, Radius, Spacing } from '../../../theme';
@@ -126,38 +118,28 @@ export default function AccountStatement({ navigation }: MainScreenProps<'Accoun
           textStyle={CommonStyles.heading_14_white}
         />
       </View>
-      {loading ? (
-        <ActivityIndicator
-          testID="statement-loading"
-          size="large"
-          color={Colors.DEFAULT}
-          style={styles.spinner}
-        />
-      ) : (
-        <FlatList
-          testID="statement-table"
-          data={rows}
-          keyExtractor={(item, index) => `${cell(item.shipmentNumber)}-${index}`}
-          ListHeaderComponent={
-            rows.length > 0 ? (
-              <View style={[styles.row, styles.headRow]}>
-                {COLUMNS.map((column) => (
-                  <Text
-                    key={column.field}
-                    style={[CommonStyles.heading_14_black, { width: column.width }]}
-                  >
-                    {column.title}
-                  </Text>
-                ))}
-              </View>
-            ) : null
-          }
-          renderItem={({ item, index }) => (
-            <StatementRow statement={item} index={index} onPress={openRow} />
-          )}
-          ListEmptyComponent={<NotFound />}
-        />
-      )}
+      <LoadedList
+        testID="statement-table"
+        list={{ rows, loading }}
+        placeholder="spinner"
+        loadingTestID="statement-loading"
+        keyExtractor={(item, index) => `${cell(item.shipmentNumber)}-${index}`}
+        aboveRows={
+          <View style={[styles.row, styles.headRow]}>
+            {COLUMNS.map((column) => (
+              <Text
+                key={column.field}
+                style={[CommonStyles.heading_14_black, { width: column.width }]}
+              >
+                {column.title}
+              </Text>
+            ))}
+          </View>
+        }
+        renderItem={({ item, index }) => (
+          <StatementRow statement={item} index={index} onPress={openRow} />
+        )}
+      />
       {PICKERS.map(({ end, bounds, afterPicked }) => (
         <DatePickerModal
           key={end}
@@ -205,7 +187,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.ml,
     paddingVertical: Spacing.sm,
   },
-  spinner: { marginTop: 60 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
