@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import {
   BackHandler,
   Image,
@@ -12,37 +12,21 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { postOtpRequest } from './api';
 import { mobileDigits } from './digitsOnly';
-import { flash } from './signInMessages';
-import { isSucceeded, replyMessage } from '../../api/types';
+import { useOtpRequest } from './useOtpRequest';
 import type { GuestScreenProps } from '../../app/navigationTypes';
 import { Images } from '../../assets/images';
 import BrandLogos from '../../components/BrandLogos';
 import GradientButton from '../../components/GradientButton';
 import { TextField } from '../../components/TextField';
 import { useCheckNetwork } from '../../hooks/useCheckNetwork';
-import { useSubmit } from '../../hooks/useSubmit';
 import { noFocusRing } from '../../platform/noFocusRing';
 import { Colors, CommonStyles, FontSize, Radius, Spacing } from '../../theme';
 
 const MAX_PICTURE_WIDTH = 600;
 
 export default function Login({ navigation }: GuestScreenProps<'Login'>) {
-  const [mobileNo, setMobileNo] = useState('');
-  // The number the pending request was sent for; the box may change meanwhile.
-  const sentNumber = useRef('');
-  const { locked, submit } = useSubmit({
-    success: 'none',
-    failure: 'none',
-    // Login stays under the OTP screen; "Change Number" comes back to a free button.
-    reusable: true,
-    onAccepted: (message) => {
-      navigation.navigate('OtpVerification', { mobileNo: sentNumber.current });
-      flash('success', message);
-    },
-    onRefused: ({ message }) => flash('danger', message),
-  });
+  const { mobileNo, setMobileNo, locked, getOtp } = useOtpRequest(navigation);
   const { width } = useWindowDimensions();
   const pictureWidth = Math.min(width, MAX_PICTURE_WIDTH);
   useCheckNetwork(navigation);
@@ -59,22 +43,6 @@ export default function Login({ navigation }: GuestScreenProps<'Login'>) {
       return () => subscription.remove();
     }, [handleBackButtonClick]),
   );
-
-  const getOtp = () => {
-    if (locked) return;
-    if (mobileNo.length !== 10) {
-      flash('danger', 'Enter correct mobile number ...!!');
-      return;
-    }
-    const number = mobileNo;
-    sentNumber.current = number;
-    void submit(async () => {
-      const reply = await postOtpRequest(number);
-      return isSucceeded(reply)
-        ? { ok: true, message: reply.message ?? '' }
-        : { ok: false, message: replyMessage(reply) ?? 'Something went wrong...!!' };
-    });
-  };
 
   return (
     <KeyboardAvoidingView
