@@ -12,10 +12,11 @@ import { parkingOut } from './api';
 import { OptionSheet } from './OptionSheet';
 import { TripDetailsSheet } from './TripDetailsSheet';
 import { TripList } from './TripList';
+import { useSearchedTripList } from './tripListScreen';
 import { standardQuery } from './tripQueries';
 import type { TripCardLook } from './TripsData';
 import type { TripListItem } from './tripTypes';
-import { useTripList, type TripListConfig } from './useTripList';
+import type { TripListConfig } from './useTripList';
 
 export const reportedList: TripListConfig = {
   query: (context) => standardQuery('Reported', context, { dates: 'dayStart' }),
@@ -25,9 +26,8 @@ const look: TripCardLook = { quantity: 'none' };
 
 /** The parking yard's vehicles that have reported. */
 export default function Reported() {
-  const search = useAppSelector((state) => state.search.text);
   const user = useAppSelector((state) => state.user);
-  const list = useTripList(reportedList, { search });
+  const list = useSearchedTripList(reportedList);
   const [trip, setTrip] = useState<TripListItem | null>(null);
   const [options, setOptions] = useState(false);
   const [inspection, setInspection] = useState(false);

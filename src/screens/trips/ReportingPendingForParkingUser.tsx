@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
-import { useAppSelector } from '../../store';
 import { CommonStyles } from '../../theme';
 import ParkingIn from './actions/ParkingIn/ParkingIn';
 import { ReAssignVehicle } from './actions/ReAssignVehicle/ReAssignVehicle';
@@ -10,10 +9,11 @@ import { DelayLegend } from './DelayLegend';
 import { OptionSheet } from './OptionSheet';
 import { TripDetailsSheet } from './TripDetailsSheet';
 import { TripList } from './TripList';
+import { useSearchedTripList } from './tripListScreen';
 import { markDelayed, standardQuery } from './tripQueries';
 import type { TripCardLook } from './TripsData';
 import type { TripListItem } from './tripTypes';
-import { useTripList, type TripListConfig } from './useTripList';
+import type { TripListConfig } from './useTripList';
 
 export const reportingPendingForParkingUserList: TripListConfig = {
   query: (context) => standardQuery('Reporting Pending', context, { searchKey: 'Search' }),
@@ -31,8 +31,7 @@ export type ReportingPendingForParkingUserProps = {
 export default function ReportingPendingForParkingUser({
   changeTab,
 }: ReportingPendingForParkingUserProps) {
-  const search = useAppSelector((state) => state.search.text);
-  const list = useTripList(reportingPendingForParkingUserList, { search });
+  const list = useSearchedTripList(reportingPendingForParkingUserList);
   const [trip, setTrip] = useState<TripListItem | null>(null);
   const [options, setOptions] = useState(false);
   const [reAssign, setReAssign] = useState(false);
