@@ -13,7 +13,7 @@ import { OptionEntry } from './OptionEntry';
 import { OptionSheet } from './OptionSheet';
 import { TripDetailsSheet } from './TripDetailsSheet';
 import { TripList } from './TripList';
-import { useSearchedTripList } from './tripListScreen';
+import { usePickedTrip, useSearchedTripList } from './tripListScreen';
 import { markDelayed, standardQuery } from './tripQueries';
 import type { TripCardLook } from './TripsData';
 import type { TripListItem } from './tripTypes';
@@ -26,7 +26,7 @@ export const reportingPendingForTransporterList: TripListConfig = {
 
 const look: TripCardLook = { quantity: 'none', delayBadge: true };
 
-type Sheet = 'options' | 'reAssign' | 'advance' | 'advanceDetails' | 'details' | null;
+type Sheet = 'reAssign' | 'advance' | 'advanceDetails' | 'details';
 
 /** An advance may be asked for until the server says one was. */
 export const isPaymentRequested = (trip: TripListItem | null) => Boolean(trip?.isPaymentRequested);
@@ -34,23 +34,17 @@ export const isPaymentRequested = (trip: TripListItem | null) => Boolean(trip?.i
 /** The transporter's trips whose vehicle has yet to report for loading. */
 export default function ReportingPendingForTransporter() {
   const list = useSearchedTripList(reportingPendingForTransporterList);
-  const [trip, setTrip] = useState<TripListItem | null>(null);
-  const [sheet, setSheet] = useState<Sheet>(null);
+  const { trip, sheet, setSheet, openOptions, close } = usePickedTrip<Sheet>();
   // It outlives the advance sheet: the next opening offers the last type.
   const [advanceType, setAdvanceType] = useState<Choice | null>(null);
 
   const { refresh } = list;
-  const openOptions = useCallback((item: TripListItem) => {
-    setTrip(item);
-    setSheet('options');
-  }, []);
-  const close = useCallback(() => setSheet(null), []);
   const closeEditModal = useCallback(
     (visible: boolean) => {
       setSheet(visible ? 'reAssign' : null);
       refresh();
     },
-    [refresh],
+    [refresh, setSheet],
   );
   // Also when the reply comes after the sheet has gone: then no other sheet is closed.
   const advanceAccepted = useCallback(
@@ -60,11 +54,11 @@ export default function ReportingPendingForTransporter() {
       notify.popup(message);
       refresh();
     },
-    [refresh],
+    [refresh, setSheet],
   );
   const closeViewAdvanceModal = useCallback(
     (visible: boolean) => setSheet(visible ? 'advanceDetails' : null),
-    [],
+    [setSheet],
   );
 
   const requested = isPaymentRequested(trip);

@@ -12,6 +12,7 @@ import { OptionEntry } from './OptionEntry';
 import { OptionSheet } from './OptionSheet';
 import { TripDetailsSheet } from './TripDetailsSheet';
 import { TripList } from './TripList';
+import { usePickedTrip } from './tripListScreen';
 import { queryDateTime } from './tripQueries';
 import type { TripCardLook } from './TripsData';
 import type { TripListItem } from './tripTypes';
@@ -40,10 +41,10 @@ const WEIGHMENTS = ['First Weighment', 'Second Weighment'];
 export const plantOptionCaption = (trip: TripListItem | null) =>
   WEIGHMENTS.includes(trip?.tripStage ?? '') ? 'Gate In Inspection Details' : (trip?.status ?? '');
 
-type Sheet = 'options' | 'gateInView' | 'postLoading' | 'gateInInspection' | 'details' | null;
+type Sheet = 'gateInView' | 'postLoading' | 'gateInInspection' | 'details';
 
 /** Which sheet a trip's stage opens from the option sheet, or null for a stage without a form. */
-export function sheetForStage(stage: string | undefined): Sheet {
+export function sheetForStage(stage: string | undefined): Sheet | null {
   if (stage !== undefined && WEIGHMENTS.includes(stage)) return 'gateInView';
   if (stage === 'Post Loading Check') return 'postLoading';
   if (stage === 'Gate In Inspection') return 'gateInInspection';
@@ -56,21 +57,18 @@ export default function UnderLoadingForPlantUser() {
   // Every flip loads the list again, with the shimmer and no spinner.
   const [reloadFlag, setReloadFlag] = useState(false);
   const list = useTripList(underLoadingForPlantUserList, { search, reloadKey: reloadFlag });
-  const [trip, setTrip] = useState<TripListItem | null>(null);
-  const [sheet, setSheet] = useState<Sheet>(null);
+  const { trip, sheet, setSheet, openOptions, close } = usePickedTrip<Sheet>();
 
-  const openOptions = useCallback((item: TripListItem) => {
-    setTrip(item);
-    setSheet('options');
-  }, []);
-  const close = useCallback(() => setSheet(null), []);
-  const closeModel = useCallback((visible: boolean, _refresh?: boolean) => {
-    // Either form may call it: both of their sheets follow.
-    setSheet((open) =>
-      visible && (open === 'postLoading' || open === 'gateInInspection') ? open : null,
-    );
-    setReloadFlag((flag) => !flag);
-  }, []);
+  const closeModel = useCallback(
+    (visible: boolean, _refresh?: boolean) => {
+      // Either form may call it: both of their sheets follow.
+      setSheet((open) =>
+        visible && (open === 'postLoading' || open === 'gateInInspection') ? open : null,
+      );
+      setReloadFlag((flag) => !flag);
+    },
+    [setSheet],
+  );
 
   const openStep = () => {
     const next = sheetForStage(trip?.tripStage);

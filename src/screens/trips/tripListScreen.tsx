@@ -1,8 +1,8 @@
-import type { ComponentType } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 
 import DetailsSheetList from './DetailsSheetList';
 import type { TripCardLook } from './TripsData';
-import type { TripTabName } from './tripTypes';
+import type { TripListItem, TripTabName } from './tripTypes';
 import { useTripList, type TripListConfig, type TripListState } from './useTripList';
 import { useAppSelector } from '../../store';
 
@@ -10,6 +10,18 @@ import { useAppSelector } from '../../store';
 export function useSearchedTripList(config: TripListConfig): TripListState {
   const search = useAppSelector((state) => state.search.text);
   return useTripList(config, { search });
+}
+
+/** The trip a card tap picked and which of the list's sheets is open: its options first. */
+export function usePickedTrip<Sheet extends string>() {
+  const [trip, setTrip] = useState<TripListItem | null>(null);
+  const [sheet, setSheet] = useState<Sheet | 'options' | null>(null);
+  const openOptions = useCallback((item: TripListItem) => {
+    setTrip(item);
+    setSheet('options');
+  }, []);
+  const close = useCallback(() => setSheet(null), []);
+  return { trip, sheet, setSheet, openOptions, close };
 }
 
 export type DetailsSheetListSetup = {
