@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, signIn, test, Users, typeInto } from './fixtures';
+import { expect, screenshot, signIn, test, Users, typeDay, typeInto } from './fixtures';
 
 async function openDrawer(page: Page) {
   await page.getByTestId('header-menu').first().click();
@@ -60,8 +60,7 @@ test('drawer, feedback, statement, logout and a second user who sees nothing of 
   const tenDaysAgo = new Date(Date.now() - 10 * 86_400_000);
   const pad = (n: number) => String(n).padStart(2, '0');
   const day = `${tenDaysAgo.getFullYear()}-${pad(tenDaysAgo.getMonth() + 1)}-${pad(tenDaysAgo.getDate())}`;
-  // The browser's date field takes a day whole, as its own calendar hands it over.
-  await picker.getByTestId('statement-to-picker-input').fill(day);
+  await typeDay(page, picker.getByTestId('statement-to-picker-input'), day);
   await screenshot(page, 'statement-picker');
   await picker.getByTestId('statement-to-picker-confirm').click();
   await app.hooks.clearRequests();

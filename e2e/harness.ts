@@ -314,6 +314,19 @@ export async function typeInto(page: Page, field: Locator, text: string): Promis
   else await page.keyboard.type(text);
 }
 
+/**
+ * Types a day ("YYYY-MM-DD") into a browser date field as a user does: a click into its first part,
+ * then the digits, which the field moves through month, day and year (en-US order).
+ */
+export async function typeDay(page: Page, field: Locator, isoDay: string): Promise<void> {
+  const [year, month, day] = isoDay.split('-');
+  const box = await field.boundingBox();
+  if (!box) throw new Error('the date field is not on screen');
+  // The month part sits at the field's left edge.
+  await page.mouse.click(box.x + 12, box.y + box.height / 2);
+  await page.keyboard.type(`${month}${day}${year}`);
+}
+
 /** Waits for flashes and sheets to settle before a screenshot. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);

@@ -2,7 +2,16 @@ import zlib from 'node:zlib';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, lastBody, screenshot, test, Users, type Services, typeInto } from './fixtures';
+import {
+  expect,
+  lastBody,
+  screenshot,
+  test,
+  Users,
+  type Services,
+  typeDay,
+  typeInto,
+} from './fixtures';
 
 // Transporter 502: trip 301 (Cattle Feed, one arrived and one awaited address), trip 302 (Shrimp
 // Feed, delivered without the customer's OTP).
@@ -296,8 +305,8 @@ test("a warehouse user's date bar picks days in the browser's own date field", a
   const field = page.getByTestId('pod-from-picker-input');
   await expect(field).toHaveValue(day(back(7)));
   await expect(field).toHaveAttribute('max', day(today));
-  // The browser's date field takes a day whole, as its own calendar hands it over.
-  await field.fill(day(back(20)));
+  await typeDay(page, field, day(back(20)));
+  await expect(field).toHaveValue(day(back(20)));
   await screenshot(page, 'pod-date-picker');
   await page.getByTestId('pod-from-picker-confirm').click();
   await expect(page.getByTestId('pod-from-picker')).not.toBeAttached();
